@@ -1,0 +1,26 @@
+/** The app's palette. */
+export const AppColors = {
+  accent: '#F15773',
+  black: '#000000',
+  black87: 'rgba(0,0,0,0.87)',
+  white: '#FFFFFF',
+  white70: 'rgba(255,255,255,0.7)',
+  white80: 'rgba(255,255,255,0.8)',
+  darkText: '#36394A',
+  grey: '#777E90',
+  grey50: 'rgba(119,126,144,0.5)',
+  grey60: 'rgba(119,126,144,0.6)',
+  grey70: 'rgba(119,126,144,0.7)',
+  grey80: 'rgba(119,126,144,0.8)',
+  success: '#21D575',
+  error: '#EA4334',
+  /** Material Design pink 500. */
+  pink: '#E91E63',
+  transparent: 'transparent',
+} as const;
+
+/** `color` at the given opacity, for a #RRGGBB colour. */
+export function withOpacity(color: string, opacity: number): string {
+  const n = Number.parseInt(color.slice(1), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
+}

@@ -1,0 +1,51 @@
+import { action, computed, observable } from 'mobx';
+import { Dimensions } from 'react-native';
+
+/**
+ * Size units of the 375 × 812 design. The window size is a MobX observable: every observer that
+ * converts a length redraws when the window changes (rotation, split screen, browser resize).
+ */
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+/** Split-screen mode: heights below this count as this much. */
+export const MIN_HEIGHT = 700;
+
+export interface ScaleFactors {
+  width: number;
+  height: number;
+  radius: number;
+  font: number;
+}
+
+export function factorsFor(screenWidth: number, screenHeight: number): ScaleFactors {
+  const width = screenWidth / DESIGN_WIDTH;
+  const height = Math.max(screenHeight, MIN_HEIGHT) / DESIGN_HEIGHT;
+  // Fonts follow the width factor alone.
+  return { width, height, radius: Math.min(width, height), font: width };
+}
+
+const initial = Dimensions.get('window');
+const screen = observable.box({ width: initial.width || DESIGN_WIDTH, height: initial.height || DESIGN_HEIGHT });
+
+const factors = computed(() => factorsFor(screen.get().width, screen.get().height));
+
+export const setScreenSize = action((width: number, height: number) => {
+  const now = screen.get();
+  if (now.width !== width || now.height !== height) screen.set({ width, height });
+});
+
+/** Width unit: horizontal margins, widths, icon sizes. */
+export const w = (value: number): number => value * factors.get().width;
+/** Height unit: vertical gaps and heights. */
+export const h = (value: number): number => value * factors.get().height;
+/** Font unit: font sizes, and square paddings on many screens. */
+export const sp = (value: number): number => value * factors.get().font;
+/** Radius unit: corner radii. */
+export const r = (value: number): number => value * factors.get().radius;
+/** The full screen width. */
+export const screenWidth = (): number => screen.get().width;
+export const screenHeight = (): number => screen.get().height;
+export const currentFactors = (): ScaleFactors => factors.get();
+
+// Every unit is computed again when the window changes size.
+Dimensions.addEventListener('change', ({ window }) => setScreenSize(window.width, window.height));

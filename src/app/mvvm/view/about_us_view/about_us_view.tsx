@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/app/mvvm/view/placeholder_view';
+
+export const AboutUsView = placeholderScreen('/aboutUsView', 'AboutUsView');

@@ -1,0 +1,99 @@
+import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
+import { BackHandler, Platform } from 'react-native';
+
+import type { RouteArguments, RouteName } from '@/app/config/route_names';
+
+import { backGuardFor, closeTopOverlay } from './back_handling';
+import { registry } from './view_model_registry';
+
+export type StackParams = Record<RouteName, RouteArguments | undefined>;
+
+export const navigationRef = createNavigationContainerRef<StackParams>();
+
+interface Waiter {
+  resolve: (result: unknown) => void;
+  result?: unknown;
+}
+
+/** `open` promises, by the key of the route they wait for. */
+const waiters = new Map<string, Waiter>();
+
+function rootState(): NavigationState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+function topRouteKey(): string | undefined {
+  const state = rootState();
+  return state?.routes[state.index]?.key;
+}
+
+/**
+ * Called on every change of the navigation state: view models owned by routes that left the stack
+ * are closed, and `open` calls waiting on those routes resolve.
+ */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  const live = new Set((state?.routes ?? []).map((r) => r.key));
+  registry.retainRoutes(live);
+  for (const [key, waiter] of [...waiters]) {
+    if (!live.has(key)) {
+      waiters.delete(key);
+      waiter.resolve(waiter.result);
+    }
+  }
+}
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  if (!navigationRef.isReady()) throw new Error('Navigation is not ready yet');
+  navigationRef.dispatch(action);
+}
+
+/** The navigation operations, all by route name. */
+export const AppNavigation = {
+  /** Pushes the route; resolves when that route is closed, with the result it was closed with. */
+  open(name: RouteName, args?: RouteArguments): Promise<unknown> {
+    dispatch(StackActions.push(name, args));
+    const key = topRouteKey();
+    return new Promise((resolve) => {
+      if (key === undefined) resolve(undefined);
+      else waiters.set(key, { resolve });
+    });
+  },
+
+  /** Replaces the current route with the named one. */
+  replace(name: RouteName, args?: RouteArguments): void {
+    dispatch(StackActions.replace(name, args));
+  },
+
+  /** Clears the whole stack and opens the named route. */
+  openAsRoot(name: RouteName, args?: RouteArguments): void {
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
+  },
+
+  /**
+   * The back operation: a visible message bar first, then the top dialog or sheet, then the top
+   * screen (asking its guard first). On the root screen of a phone, back leaves the app.
+   */
+  async back(result?: unknown): Promise<void> {
+    if (closeTopOverlay()) return;
+    const key = topRouteKey();
+    if (key === undefined) return;
+    const guard = backGuardFor(key);
+    if (guard && !(await guard())) return;
+    if (navigationRef.canGoBack()) {
+      const waiter = waiters.get(key);
+      if (waiter) waiter.result = result;
+      navigationRef.dispatch(StackActions.pop());
+    } else if (Platform.OS === 'android') {
+      BackHandler.exitApp();
+    }
+  },
+
+  currentRouteName(): RouteName | undefined {
+    return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as RouteName | undefined) : undefined;
+  },
+
+  /** The route names on the stack, bottom first. */
+  stack(): RouteName[] {
+    return (rootState()?.routes ?? []).map((r) => r.name as RouteName);
+  },
+};

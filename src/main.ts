@@ -1,0 +1,35 @@
+import { registerRootComponent } from 'expo';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { createElement, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { settings } from '@/app/config/settings';
+import { APP_LOCALE } from '@/app/config/translations';
+import { ZanvoApp } from '@/app/app_widget';
+import { initializeFirebase } from '@/app/platform/firebase/firebase_app';
+
+/**
+ * Start-up: the root component is registered at once (the phone asks for it as soon as the bundle
+ * has run); it shows the app once Firebase has been brought up and the status bar is styled.
+ */
+export function main(): void {
+  const startUp = (async () => {
+    try {
+      await initializeFirebase(settings.firebase);
+    } catch (error) {
+      console.warn('Firebase could not be initialised:', error);
+    }
+    setStatusBarStyle('dark');
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
+  })();
+
+  function Root() {
+    const [started, setStarted] = useState(false);
+    useEffect(() => {
+      void startUp.then(() => setStarted(true));
+    }, []);
+    return started ? createElement(ZanvoApp) : null;
+  }
+
+  registerRootComponent(Root);
+}
