@@ -1,10 +1,11 @@
 import Constants from 'expo-constants';
 
-import { readDeploymentSettings, type DeploymentSettings } from './deployment_settings';
+import type { DeploymentSettings } from './deployment_settings';
 
 function load(): DeploymentSettings {
   const fromBuild = Constants.expoConfig?.extra?.settings as DeploymentSettings | undefined;
-  return fromBuild ?? readDeploymentSettings(process.env);
+  if (!fromBuild) throw new Error('The build carries no deployment settings (see app.config.ts)');
+  return fromBuild;
 }
 
 /** The deployment settings of this build (see app.config.ts). */
