@@ -25,7 +25,7 @@ function readDeploymentSettings(env: Env): DeploymentSettings {
       storageBucket: pick('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', ''),
     },
     googleServerClientId: pick('EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID', ''),
-    mapsWebHost: pick('EXPO_PUBLIC_MAPS_WEB_HOST', 'https://www.google.com/maps/search/'),
+    mapsWebHost: pick('EXPO_PUBLIC_MAPS_WEB_HOST', 'https://www.google.com'),
     placeholders: {
       user: pick('EXPO_PUBLIC_PLACEHOLDER_USER_IMAGE', `${mediaOrigin}/media/placeholders/user.png`),
       listing: pick('EXPO_PUBLIC_PLACEHOLDER_LISTING_IMAGE', `${mediaOrigin}/media/placeholders/listing.png`),
