@@ -7,6 +7,11 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Jest's module mocks and isolated module loads need require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: ['dist/*', '.build/*', '.expo/*', '.data/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*'],
   },
 ]);

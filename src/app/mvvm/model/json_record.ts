@@ -88,7 +88,9 @@ export const codecs = {
     return {
       label: `list of ${item.label}`,
       read: (v, where) =>
-        Array.isArray(v) ? v.map((e, i) => item.read(e, `${where}[${i}]`)) : mismatch(where, `list of ${item.label}`, v),
+        Array.isArray(v)
+          ? v.map((e, i) => item.read(e, `${where}[${i}]`))
+          : mismatch(where, `list of ${item.label}`, v),
       write: (v) => v.map((e) => item.write(e)),
       text: (v) => `[${v.map((e) => item.text(e)).join(',')}]`,
     };

@@ -1,0 +1,52 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState, type ComponentType } from 'react';
+
+import type { AppPage } from '@/app/config/app_routes';
+import type { RouteName } from '@/app/config/route_names';
+import { navigationTheme } from '@/app/config/theme';
+
+import { navigationRef, onNavigationStateChange, type StackParams } from './app_navigation';
+import { registry } from './view_model_registry';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+/** Wraps a route's screen so that opening the route runs its bindings under the route's key. */
+function routeHost(page: AppPage): ComponentType {
+  const Screen = page.screen;
+  function RouteHost() {
+    const route = useRoute();
+    useState(() => page.bindings({ lazyPut: (type, factory) => registry.lazyPut(type, factory, route.key) }));
+    return <Screen />;
+  }
+  RouteHost.displayName = `Route(${page.name})`;
+  return RouteHost;
+}
+
+const hosts = new WeakMap<AppPage, ComponentType>();
+function hostFor(page: AppPage): ComponentType {
+  let host = hosts.get(page);
+  if (!host) {
+    host = routeHost(page);
+    hosts.set(page, host);
+  }
+  return host;
+}
+
+/** One native stack holding every route of the table under its name. */
+export function AppNavigator({ pages, initialRoute }: { pages: readonly AppPage[]; initialRoute: RouteName }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={{ enabled: false }}
+      onStateChange={onNavigationStateChange}
+    >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        {pages.map((page) => (
+          <Stack.Screen key={page.name} name={page.name} component={hostFor(page)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
