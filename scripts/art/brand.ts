@@ -48,8 +48,7 @@ function navIcon(body: string): string {
 }
 
 export function pngAssets(): PngAsset[] {
-  const shadow =
-    `<filter id="sh" x="-30%" y="-30%" width="160%" height="170%"><feDropShadow dx="0" dy="10" stdDeviation="12" flood-color="#7A1230" flood-opacity=".28"/></filter>`;
+  const shadow = `<filter id="sh" x="-30%" y="-30%" width="160%" height="170%"><feDropShadow dx="0" dy="10" stdDeviation="12" flood-color="#7A1230" flood-opacity=".28"/></filter>`;
 
   const text = wordmark(146, C.ink, C.accent);
   const textW = text.end + 8;
@@ -79,7 +78,8 @@ export function pngAssets(): PngAsset[] {
     },
     {
       name: 'zanvo_png_img',
-      depicts: 'faint brand watermark: large ticket-"Z" outlines and confetti on transparent (page background, package tiles)',
+      depicts:
+        'faint brand watermark: large ticket-"Z" outlines and confetti on transparent (page background, package tiles)',
       tint: 'no',
       width: 1125,
       svg: watermark(),
@@ -94,7 +94,14 @@ export function pngAssets(): PngAsset[] {
       depicts: 'small filled accent heart (favourite mark)',
       tint: 'no',
       width: 72,
-      svg: svg(24, 24, shapes.heart.replace('<path ', `<path fill="${C.accent}" stroke="${C.accent}" stroke-width="1.2" stroke-linejoin="round" `)),
+      svg: svg(
+        24,
+        24,
+        shapes.heart.replace(
+          '<path ',
+          `<path fill="${C.accent}" stroke="${C.accent}" stroke-width="1.2" stroke-linejoin="round" `,
+        ),
+      ),
     },
     {
       name: 'red_heart',
@@ -126,7 +133,13 @@ export function pngAssets(): PngAsset[] {
           `<path d="${starPath(20, 17.9, 6.4, 2.9)}" fill="${C.white}" stroke="${C.white}" stroke-width="1.2" stroke-linejoin="round"/>`,
       ),
     },
-    { name: 'travel_icon', depicts: 'suitcase (travel category, same style as the vector category icons)', tint: 'no', width: 84, svg: travelSvg },
+    {
+      name: 'travel_icon',
+      depicts: 'suitcase (travel category, same style as the vector category icons)',
+      tint: 'no',
+      width: 84,
+      svg: travelSvg,
+    },
   ];
 }
 
@@ -136,9 +149,9 @@ function watermark(): string {
   const H = 2436;
   const big = (x: number, y: number, s: number, rot: number, op: number) =>
     `<g transform="translate(${x} ${y}) rotate(${rot}) scale(${s}) translate(-60 -60)" opacity="${op}">` +
-    `<path d="${ticketPath(0, 0, 120, 120, 32, 11)}" fill="${C.accent}" fill-opacity=".07" stroke="${C.white}" stroke-opacity=".55" stroke-width="${2.2 / s * 2}"/>` +
+    `<path d="${ticketPath(0, 0, 120, 120, 32, 11)}" fill="${C.accent}" fill-opacity=".07" stroke="${C.white}" stroke-opacity=".55" stroke-width="${(2.2 / s) * 2}"/>` +
     `<path d="M39 39h42L39 81h42" stroke="${C.accent}" stroke-opacity=".08" stroke-width="15" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<path d="M39 39h42L39 81h42" stroke="${C.white}" stroke-opacity=".35" stroke-width="${2.2 / s * 2}" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="M39 39h42L39 81h42" stroke="${C.white}" stroke-opacity=".35" stroke-width="${(2.2 / s) * 2}" stroke-linecap="round" stroke-linejoin="round"/>` +
     `</g>`;
   const dots = [
     [180, 300, 14],
@@ -149,7 +162,10 @@ function watermark(): string {
     [760, 2260, 12],
     [640, 180, 7],
   ]
-    .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${C.accent}" fill-opacity=".1" stroke="${C.white}" stroke-opacity=".5" stroke-width="2"/>`)
+    .map(
+      ([x, y, r]) =>
+        `<circle cx="${x}" cy="${y}" r="${r}" fill="${C.accent}" fill-opacity=".1" stroke="${C.white}" stroke-opacity=".5" stroke-width="2"/>`,
+    )
     .join('');
   return svg(
     W,

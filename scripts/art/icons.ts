@@ -18,12 +18,11 @@ export const shapes = {
     '<path d="M10 21.3h4"/>',
   heart:
     '<path d="M12 20s-7.5-4.4-7.5-10.1a4.15 4.15 0 0 1 4.15-4.15c1.45 0 2.65.7 3.35 1.85.7-1.15 1.9-1.85 3.35-1.85a4.15 4.15 0 0 1 4.15 4.15C19.5 15.6 12 20 12 20z"/>',
-  home:
-    '<path d="M4 10.4 11.1 4.6a1.4 1.4 0 0 1 1.8 0L20 10.4V19a1.6 1.6 0 0 1-1.6 1.6H15v-5.2a1.2 1.2 0 0 0-1.2-1.2h-3.6A1.2 1.2 0 0 0 9 15.4v5.2H5.6A1.6 1.6 0 0 1 4 19v-8.6z"/>',
+  home: '<path d="M4 10.4 11.1 4.6a1.4 1.4 0 0 1 1.8 0L20 10.4V19a1.6 1.6 0 0 1-1.6 1.6H15v-5.2a1.2 1.2 0 0 0-1.2-1.2h-3.6A1.2 1.2 0 0 0 9 15.4v5.2H5.6A1.6 1.6 0 0 1 4 19v-8.6z"/>',
   eat:
     '<circle cx="12.2" cy="12.4" r="5"/><circle cx="12.2" cy="12.4" r="2.2"/>' +
     '<path d="M3 3.6v4.1a1.7 1.7 0 0 0 3.4 0V3.6M4.7 3.6v16.8"/>' +
-    '<path d="M21 20.4V3.6c-1.7 1.1-2.6 3.3-2.6 6.1v3.6H21"/>',
+    '<path d="M20.8 20.4V3.6c-1.4.9-2.3 2.9-2.3 5.6v4.4h2.3"/>',
   pin: '<path d="M12 21.2s-6.8-5.7-6.8-11.4a6.8 6.8 0 0 1 13.6 0c0 5.7-6.8 11.4-6.8 11.4z"/><circle cx="12" cy="9.8" r="2.5"/>',
 };
 
@@ -97,7 +96,13 @@ export const travelSvg = duo(
 );
 
 const starSolid = (fill: string, size: number) =>
-  svg(24, 24, `<path d="${starPath(12, 12.6, 10, 4.6)}" fill="${fill}" stroke="${fill}" stroke-width="2.4" stroke-linejoin="round"/>`, size, size);
+  svg(
+    24,
+    24,
+    `<path d="${starPath(12, 12.6, 10, 4.6)}" fill="${fill}" stroke="${fill}" stroke-width="2.4" stroke-linejoin="round"/>`,
+    size,
+    size,
+  );
 
 export function svgIcons(): SvgAsset[] {
   const list: SvgAsset[] = [
@@ -163,7 +168,10 @@ export function svgIcons(): SvgAsset[] {
       name: 'about_icon',
       depicts: 'info circle',
       tint: 'optional',
-      svg: strokeIcon('<circle cx="12" cy="12" r="9.2"/><path d="M12 11v5.6"/><circle cx="12" cy="7.7" r=".6" fill="' + A + '"/>', A),
+      svg: strokeIcon(
+        '<circle cx="12" cy="12" r="9.2"/><path d="M12 11v5.6"/><circle cx="12" cy="7.7" r=".6" fill="' + A + '"/>',
+        A,
+      ),
     },
     {
       name: 'view_menu_icon',
@@ -178,7 +186,10 @@ export function svgIcons(): SvgAsset[] {
       name: 'map_icon',
       depicts: 'folded map',
       tint: 'optional',
-      svg: strokeIcon('<path d="M9 4.4 3.6 6.5v13.1L9 17.5l6 2.1 5.4-2.1V4.4L15 6.5 9 4.4z"/><path d="M9 4.4v13.1M15 6.5v13.1"/>', A),
+      svg: strokeIcon(
+        '<path d="M9 4.4 3.6 6.5v13.1L9 17.5l6 2.1 5.4-2.1V4.4L15 6.5 9 4.4z"/><path d="M9 4.4v13.1M15 6.5v13.1"/>',
+        A,
+      ),
     },
     // Notifications tab (in a white circle)
     {
@@ -234,12 +245,20 @@ export function svgIcons(): SvgAsset[] {
         INK,
       ),
     },
-    { name: 'tick_icon', depicts: 'check mark (white, for the accent button)', tint: 'optional', svg: strokeIcon('<path d="m5 12.6 4.4 4.4L19 7.4"/>', C.white, 20, 2.2) },
+    {
+      name: 'tick_icon',
+      depicts: 'check mark (white, for the accent button)',
+      tint: 'optional',
+      svg: strokeIcon('<path d="m5 12.6 4.4 4.4L19 7.4"/>', C.white, 20, 2.2),
+    },
     {
       name: 'logout_icon',
       depicts: 'door frame with an arrow leaving it',
       tint: 'optional',
-      svg: strokeIcon('<path d="M10 4H6.6A2.6 2.6 0 0 0 4 6.6v10.8A2.6 2.6 0 0 0 6.6 20H10"/><path d="m15.2 7.8 4.2 4.2-4.2 4.2M19.4 12H9.6"/>', A),
+      svg: strokeIcon(
+        '<path d="M10 4H6.6A2.6 2.6 0 0 0 4 6.6v10.8A2.6 2.6 0 0 0 6.6 20H10"/><path d="m15.2 7.8 4.2 4.2-4.2 4.2M19.4 12H9.6"/>',
+        A,
+      ),
     },
     // Stars
     { name: 'start_icon', depicts: 'small amber star (rating)', tint: 'no', svg: starSolid(C.star, 14) },
@@ -287,14 +306,16 @@ export function svgIcons(): SvgAsset[] {
     // Payment marks: generic emblems in the spirit of each wallet
     {
       name: 'apple_pay_icon',
-      depicts: 'dark rounded square with a white leafed fruit',
+      depicts: 'dark rounded square with a white leafed fruit and contactless waves',
       tint: 'no',
       svg: svg(
         32,
         32,
         `<rect width="32" height="32" rx="8" fill="#16171D"/>` +
-          `<path d="M16 11.4c1.6-1.2 3.4-1.6 5-.9 2.4 1 3.3 3.8 2.6 7-.8 3.6-3.2 6.5-5.3 6.5-.9 0-1.4-.5-2.3-.5s-1.4.5-2.3.5c-2.1 0-4.5-2.9-5.3-6.5-.7-3.2.2-6 2.6-7 1.6-.7 3.4-.3 5 .9z" fill="${C.white}"/>` +
-          `<path d="M16.2 11c-.1-2.2 1.2-4 3.4-4.6.2 2.3-1.2 4.1-3.4 4.6z" fill="${C.white}"/>`,
+          `<path d="M12.5 12.6c-1.2-.9-2.6-1.3-4-.8-2.4.8-3.3 3.5-2.7 6.3.7 3 2.8 5.3 4.6 5.3.8 0 1.3-.4 2.1-.4s1.3.4 2.1.4c1.8 0 3.9-2.3 4.6-5.3.6-2.8-.3-5.5-2.7-6.3-1.4-.5-2.8-.1-4 .8z" fill="${C.white}"/>` +
+          `<path d="M12.5 12.4c0-1.4-.3-2.4-1-3.2" stroke="${C.white}" stroke-width="1.5" stroke-linecap="round"/>` +
+          `<path d="M12.9 10.6c.4-2 2-3.2 4.2-3-.5 2-2 3.1-4.2 3z" fill="${C.white}"/>` +
+          `<path d="M22.4 13.6a6 6 0 0 1 0 8.8M25.2 11a9.6 9.6 0 0 1 0 14" stroke="${C.white}" stroke-width="1.8" stroke-linecap="round"/>`,
       ),
     },
     {
@@ -314,29 +335,29 @@ export function svgIcons(): SvgAsset[] {
     },
     {
       name: 'pay_pal_icon',
-      depicts: 'pale blue rounded square with a two-tone blue "P" monogram',
+      depicts: 'pale blue rounded square with two overlapping blue "P" letters',
       tint: 'no',
       svg: svg(
         32,
         32,
         `<rect width="32" height="32" rx="8" fill="#EAF1FF"/>` +
-          `<path d="M11.6 7h6.2c3.4 0 5.4 2 4.8 5.1-.6 3.2-3.1 5-6.5 5h-2.6l-1.2 6.9H8.9z" fill="#1F3C88"/>` +
-          `<path d="M14.4 10.4h4.9c2.8 0 4.5 1.7 4 4.3-.5 2.8-2.7 4.3-5.6 4.3h-2.2l-1 5.2h-3.3z" fill="#2E9CDB" fill-opacity=".92"/>`,
+          `<path fill-rule="evenodd" d="M8.4 6.4h7.4a5.9 5.9 0 0 1 0 11.8h-3v6.4a1.1 1.1 0 0 1-1.1 1.1H9.5a1.1 1.1 0 0 1-1.1-1.1zm4.4 4v3.8h2.8a1.9 1.9 0 0 0 0-3.8z" fill="#1F3C88"/>` +
+          `<path fill-rule="evenodd" transform="translate(3.4 2.4)" d="M8.4 6.4h7.4a5.9 5.9 0 0 1 0 11.8h-3v6.4a1.1 1.1 0 0 1-1.1 1.1H9.5a1.1 1.1 0 0 1-1.1-1.1zm4.4 4v3.8h2.8a1.9 1.9 0 0 0 0-3.8z" fill="#2E9CDB" fill-opacity=".85"/>`,
       ),
     },
     {
       name: 'google_icon',
-      depicts: 'generic four-colour "G" ring',
+      depicts: 'generic "G" of four rounded colour segments',
       tint: 'no',
       svg: svg(
         24,
         24,
-        `<g stroke-width="3.6" fill="none">` +
-          `<path d="${arc(12, 12, 7.6, 0, 52)}" stroke="#4285F4"/>` +
-          `<path d="${arc(12, 12, 7.6, 52, 140)}" stroke="#34A853"/>` +
-          `<path d="${arc(12, 12, 7.6, 140, 215)}" stroke="#FBBC05"/>` +
-          `<path d="${arc(12, 12, 7.6, 215, 318)}" stroke="#EA4335"/>` +
-          `</g><path d="M12.4 10.4h7.4v3.2h-7.4z" fill="#4285F4"/>`,
+        `<g stroke-width="3.4" stroke-linecap="round" fill="none">` +
+          `<path d="M12.8 12h6.6${arc(12, 12, 7.4, 0, 46).replace(/^M[\d. ]+/, '')}" stroke="#4285F4" stroke-linejoin="round"/>` +
+          `<path d="${arc(12, 12, 7.4, 70, 128)}" stroke="#34A853"/>` +
+          `<path d="${arc(12, 12, 7.4, 150, 204)}" stroke="#FBBC05"/>` +
+          `<path d="${arc(12, 12, 7.4, 226, 316)}" stroke="#EA4335"/>` +
+          `</g>`,
       ),
     },
   ];
