@@ -24,6 +24,20 @@ const TINT_NOTE: Record<string, string> = {
   no: 'no (multi-colour)',
 };
 
+const COLOUR_NAMES: Record<string, string> = {
+  [C.accent]: 'accent #F15773',
+  [C.ink]: 'ink #36394A',
+  [C.grey]: 'grey #777E90',
+  [C.white]: 'white',
+};
+
+/** Tint column: for single-colour pictures also say which colour they are drawn in. */
+function tintNote(tint: string, source: string): string {
+  const root = /^<svg[^>]*stroke="(#[0-9A-F]{6})"/i.exec(source);
+  const colour = root && COLOUR_NAMES[root[1].toUpperCase()];
+  return tint !== 'no' && colour ? `${TINT_NOTE[tint]}, drawn in ${colour}` : TINT_NOTE[tint];
+}
+
 // Background a picture is shown on, for the review sheet only.
 const ON_ACCENT = new Set([
   'tick_icon',
@@ -49,7 +63,7 @@ function main(): void {
       file,
       depicts: a.depicts,
       size: `${m[1]}×${m[2]} (viewBox ${vb[1]}×${vb[2]})`,
-      tint: TINT_NOTE[a.tint],
+      tint: tintNote(a.tint, a.svg),
     });
     const aspect = Number(vb[1]) / Number(vb[2]);
     sheet.push({ label: a.name, png: toPng(a.svg, 240), bg: ON_ACCENT.has(a.name) ? C.accent : C.white, aspect });
@@ -60,7 +74,7 @@ function main(): void {
     const png = toPng(a.svg, a.width);
     write(file, png);
     const { width, height } = pngSize(png);
-    rows.push({ file, depicts: a.depicts, size: `${width}×${height} px`, tint: TINT_NOTE[a.tint] });
+    rows.push({ file, depicts: a.depicts, size: `${width}×${height} px`, tint: tintNote(a.tint, a.svg) });
     const bg = ON_ACCENT.has(a.name) ? C.accent : a.name === 'zanvo_png_img' ? '#F6F8FA' : C.white;
     sheet.push({ label: a.name, png: a.width > 400 ? toPng(a.svg, 400) : png, bg, aspect: width / height });
     if (a.name === 'zanvo_png_img')

@@ -340,6 +340,7 @@ function introTwo(): string {
   // bistro chairs behind the table
   const chair = (x: number, flip: number) =>
     `<g transform="translate(${x} 0) scale(${flip} 1)"><path d="M0 1060c0-60 30-90 70-90s70 30 70 90v90H0z" fill="#150A10"/>` +
+    `<path d="M22 1070c0-44 20-66 48-66s48 22 48 66v60H22z" fill="none" stroke="#3A1A29" stroke-width="8"/><path d="M70 1006v124" stroke="#3A1A29" stroke-width="6"/>` +
     `<path d="M10 1150l-20 260M130 1150l20 260" stroke="#150A10" stroke-width="16" stroke-linecap="round"/></g>`;
   b += chair(180, 1) + chair(945, -1);
 
@@ -461,9 +462,10 @@ function introThree(): string {
   b += `<path d="M330 ${top}l-160 ${bot - top}h70l160 -${bot - top}z" fill="#fff" fill-opacity=".05"/>`;
 
   // floor lamp
-  b += `<circle cx="950" cy="780" r="260" fill="url(#lamp)"/>`;
-  b += `<path d="M980 1480V900c0-120-60-180-150-190" stroke="#D9A55A" stroke-width="12" fill="none" stroke-linecap="round"/>`;
-  b += `<path d="M760 760a80 56 0 0 1 150 -40l-20 70z" fill="#F6E3C2"/><ellipse cx="980" cy="1484" rx="70" ry="14" fill="#D9A55A"/>`;
+  b += `<circle cx="960" cy="760" r="240" fill="url(#lamp)"/>`;
+  b += `<path d="M1050 1480V760c0-70-40-104-90-104" stroke="#D9A55A" stroke-width="12" fill="none" stroke-linecap="round"/>`;
+  b += `<path d="M892 734a68 64 0 0 1 136 0z" fill="#F6E3C2"/><ellipse cx="960" cy="736" rx="62" ry="10" fill="#FFF4DA"/>`;
+  b += `<ellipse cx="1050" cy="1484" rx="60" ry="13" fill="#D9A55A"/>`;
   // plant
   const leaf = (x: number, y: number, len: number, rot: number, fill: string) =>
     `<path d="M${x} ${y}q${len * 0.3} ${-len * 0.5} 0 ${-len}q${-len * 0.3} ${len * 0.5} 0 ${len}z" transform="rotate(${rot} ${x} ${y})" fill="${fill}"/>`;
