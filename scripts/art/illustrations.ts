@@ -135,10 +135,10 @@ export function illustrations(): SvgAsset[] {
       svg: svg(
         44,
         24,
-        `<defs><linearGradient id="pg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE07A"/><stop offset="1" stop-color="#F2A81D"/></linearGradient></defs>` +
+        `<defs><linearGradient id="premiumTagGold" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE07A"/><stop offset="1" stop-color="#F2A81D"/></linearGradient></defs>` +
           `<rect width="44" height="24" rx="12" fill="#2A2C3A"/>` +
-          `<path d="M13 16.6 11.4 8.8l4.4 3.4L19 7l3.2 5.2 4.4-3.4-1.6 7.8z" fill="url(#pg)" stroke="url(#pg)" stroke-width="1.2" stroke-linejoin="round"/>` +
-          `<rect x="13" y="17.4" width="12" height="2" rx="1" fill="url(#pg)"/>` +
+          `<path d="M13 16.6 11.4 8.8l4.4 3.4L19 7l3.2 5.2 4.4-3.4-1.6 7.8z" fill="url(#premiumTagGold)" stroke="url(#premiumTagGold)" stroke-width="1.2" stroke-linejoin="round"/>` +
+          `<rect x="13" y="17.4" width="12" height="2" rx="1" fill="url(#premiumTagGold)"/>` +
           `<path d="${starPath(34.5, 12, 4, 1.7)}" fill="#FFE07A" stroke="#FFE07A" stroke-width=".8" stroke-linejoin="round"/>`,
       ),
     },
