@@ -1,0 +1,29 @@
+import { debugLog } from '@/app/config/debug_log';
+import { hasFirebaseOptions, type FirebaseOptions } from '@/app/config/deployment_settings';
+
+/** The two calls start-up needs from a Firebase SDK (the phone's native one, or the JS one on the web). */
+export interface FirebaseSdk {
+  getApps(): readonly unknown[];
+  initializeApp(options: FirebaseOptions): unknown;
+}
+
+let ready = false;
+
+/**
+ * Brings up the default Firebase app from the deployment's options. Without options (development,
+ * the local set-up) it says so in the debug log and the app starts all the same.
+ */
+export async function startFirebase(sdk: FirebaseSdk, options: FirebaseOptions): Promise<boolean> {
+  if (!hasFirebaseOptions(options)) {
+    debugLog('Firebase options are not configured; starting without Firebase.');
+    return false;
+  }
+  if (sdk.getApps().length === 0) await sdk.initializeApp(options);
+  ready = true;
+  return true;
+}
+
+/** Whether Firebase was brought up; push and Google sign-in need it. */
+export function isFirebaseReady(): boolean {
+  return ready;
+}
