@@ -1,0 +1,107 @@
+import type { ReactElement } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FakePermissions } from '@/app/platform/permissions/fake';
+import type { PermissionStatus } from '@/app/platform/permissions/permissions';
+import { FakePushMessaging } from '@/app/platform/push_messaging/fake';
+import type { AuthorizationStatus } from '@/app/platform/push_messaging/push_messaging';
+
+import { NotificationPermissions, type DialogContext } from './notification_permissions';
+
+function setup(os: Partial<FakePermissions> = {}, push: Partial<FakePushMessaging> = {}) {
+  const permissions = Object.assign(new FakePermissions(), os);
+  const messaging = Object.assign(new FakePushMessaging(), push);
+  const dialogs: ((close: () => void) => ReactElement)[] = [];
+  const context: DialogContext = { showDialog: (d) => dialogs.push(d) };
+  return { permissions, messaging, dialogs, context, subject: new NotificationPermissions(messaging, permissions) };
+}
+
+// The service writes its progress to the debug log; keep the test output readable.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('requestNotificationPermission', () => {
+  it.each<[string, PermissionStatus, PermissionStatus, number, number]>([
+    // name, status before, answer, requests, dialogs
+    ['asks and, when refused, explains with the dialog', 'denied', 'denied', 1, 1],
+    ['shows the dialog for a refusal that is final', 'denied', 'permanentlyDenied', 1, 1],
+    ['asks and stays quiet when allowed', 'denied', 'granted', 1, 0],
+    ['neither asks nor explains when already refused for good', 'permanentlyDenied', 'denied', 0, 0],
+    ['does nothing when already granted', 'granted', 'granted', 0, 0],
+  ])('%s', async (_name, before, answer, requests, dialogCount) => {
+    const s = setup({ notification: before, notificationAfterRequest: answer });
+    await s.subject.requestNotificationPermission(s.context);
+    expect(s.permissions.notificationRequests).toBe(requests);
+    expect(s.dialogs).toHaveLength(dialogCount);
+    expect(s.permissions.exactAlarmRequests).toBe(1);
+  });
+
+  it.each<[AuthorizationStatus, number]>([
+    ['notDetermined', 1],
+    ['authorized', 0],
+    ['denied', 0],
+    ['provisional', 0],
+  ])('asks the push service for permission only while it is %s', async (status, requests) => {
+    const s = setup({}, { status });
+    await s.subject.requestNotificationPermission(s.context);
+    expect(s.messaging.permissionRequests).toBe(requests);
+  });
+
+  it('never fails, even when the push service does', async () => {
+    const s = setup({}, { failure: new Error('no Firebase') });
+    await expect(s.subject.requestNotificationPermission(s.context)).resolves.toBeUndefined();
+  });
+
+  it('the dialog closes on "Not Now" and opens the settings on "Open Settings"', async () => {
+    const s = setup({ notification: 'denied', notificationAfterRequest: 'denied' });
+    await s.subject.requestNotificationPermission(s.context);
+    const close = jest.fn();
+    render(s.dialogs[0](close));
+
+    expect(screen.getByText('Notifications Disabled')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'To receive important updates, please enable notifications for this app in your device settings.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Not Now'));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(s.permissions.settingsOpened).toBe(0);
+
+    fireEvent.press(screen.getByText('Open Settings'));
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(s.permissions.settingsOpened).toBe(1);
+  });
+});
+
+describe('getDeviceToken', () => {
+  it('deletes the old token and fetches a new one on every sign-in', async () => {
+    const s = setup();
+    const first = await s.subject.getDeviceToken();
+    const second = await s.subject.getDeviceToken();
+    expect(first).toBeTruthy();
+    expect(second).toBeTruthy();
+    expect(second).not.toBe(first);
+    expect(s.messaging.deletedTokens).toEqual([first]);
+  });
+
+  it.each<AuthorizationStatus>(['denied', 'notDetermined'])('gives none while notifications are %s', async (status) => {
+    const s = setup({}, { status });
+    expect(await s.subject.getDeviceToken()).toBeUndefined();
+    expect(s.messaging.tokensIssued).toBe(0);
+  });
+
+  it('gives none when the push service fails', async () => {
+    const s = setup({}, { failure: new Error('offline') });
+    expect(await s.subject.getDeviceToken()).toBeUndefined();
+  });
+
+  it('never writes the token to the log', async () => {
+    const log = jest.spyOn(console, 'log');
+    const s = setup();
+    const token = await s.subject.getDeviceToken();
+    const logged = log.mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain('New FCM Token: ');
+    expect(logged).not.toContain(token!);
+  });
+});

@@ -1,0 +1,104 @@
+import type { ReactElement } from 'react';
+import { createElement } from 'react';
+
+import { debugLog } from '@/app/config/debug_log';
+import { permissions as devicePermissions } from '@/app/platform/permissions';
+import type { PermissionStatus, Permissions } from '@/app/platform/permissions/permissions';
+import { pushMessaging } from '@/app/platform/push_messaging';
+import type { AuthorizationStatus, PushMessaging } from '@/app/platform/push_messaging/push_messaging';
+
+import { NotificationsDisabledDialog } from './notifications_disabled_dialog';
+
+/** The screen that asks for permission: it shows the dialog over itself and hands it a way to close. */
+export interface DialogContext {
+  showDialog(render: (close: () => void) => ReactElement): unknown;
+}
+
+/**
+ * Notification permission at start-up, the dialog that explains how to switch notifications on,
+ * and the device token that every sign-in sends.
+ */
+export class NotificationPermissions {
+  constructor(
+    readonly messaging: PushMessaging = pushMessaging,
+    private readonly permissions: Permissions = devicePermissions,
+  ) {}
+
+  /** Never fails: every problem goes to the debug log. */
+  async requestNotificationPermission(context: DialogContext): Promise<void> {
+    try {
+      debugLog('Starting notification permission request');
+      const settings = await this.messaging.authorizationStatus();
+      debugLog('Current auth status: ' + settings);
+      await this._handleAndroidPermissions(settings, context);
+    } catch (error) {
+      debugLog('Error requesting notifications permission: ' + String(error));
+    }
+  }
+
+  async _handleAndroidPermissions(settings: AuthorizationStatus, context: DialogContext): Promise<void> {
+    const status = await this.permissions.notificationStatus();
+    // Only a permission that can still be asked for is asked for.
+    if (status === 'denied') {
+      debugLog('Requesting notification permission');
+      const answer = await this.permissions.requestNotification();
+      debugLog('Android notification permission status: ' + answer);
+      if (answer === 'denied' || answer === 'permanentlyDenied') void this._showPermissionDialog(context);
+    }
+    if (settings === 'notDetermined') {
+      debugLog('Android: Requesting FCM permission');
+      this._logPermissionResult(await this.messaging.requestPermission());
+    }
+    await this._handleExactAlarmPermission();
+  }
+
+  async _handleExactAlarmPermission(): Promise<PermissionStatus> {
+    const answer = await this.permissions.requestExactAlarm();
+    debugLog(answer === 'granted' ? 'Exact Alarm Permission Granted' : 'Exact Alarm Permission Status: ' + answer);
+    return answer;
+  }
+
+  _logPermissionResult(status: AuthorizationStatus): void {
+    const lines: Partial<Record<AuthorizationStatus, string>> = {
+      authorized: 'Notification Permission Granted',
+      provisional: 'Provisional Permission Granted',
+      denied: 'Notification Permission Denied',
+    };
+    debugLog(lines[status] ?? 'Notification Permission Status: ' + status);
+  }
+
+  async _showPermissionDialog(context: DialogContext): Promise<void> {
+    context.showDialog((close) =>
+      createElement(NotificationsDisabledDialog, {
+        onNotNow: close,
+        onOpenSettings: () => {
+          close();
+          void this.permissions.openAppSettings();
+        },
+      }),
+    );
+  }
+
+  /**
+   * A fresh push token: the old one is deleted first, so every sign-in registers a new one.
+   * None when notifications are not allowed or the push service is not available.
+   */
+  async getDeviceToken(): Promise<string | undefined> {
+    try {
+      const status = await this.messaging.authorizationStatus();
+      debugLog('Getting fresh token, current auth status: ' + status);
+      if (status !== 'authorized' && status !== 'provisional') {
+        debugLog('Notifications not allowed, cannot fetch token.');
+        return undefined;
+      }
+      await this.messaging.deleteToken();
+      const token = await this.messaging.getToken();
+      // The token is a credential of this device: it is never written to the log.
+      debugLog('New FCM Token: received');
+      return token;
+    } catch (error) {
+      debugLog('Error getting fresh FCM token: ' + String(error));
+      return undefined;
+    }
+  }
+}
