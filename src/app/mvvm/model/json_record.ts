@@ -84,6 +84,13 @@ export const codecs = {
     write: (v) => v,
     text: (v) => JSON.stringify(v),
   } as Codec<string>,
+  /** An ISO-8601 date-time text (microseconds allowed), read into a Date and written back as ISO text. */
+  dateTime: {
+    label: 'ISO 8601 date-time',
+    read: (v, where) => (isString(v) ? parseDateTime(v) : undefined) ?? mismatch(where, 'ISO 8601 date-time', v),
+    write: (v) => v.toISOString(),
+    text: (v) => JSON.stringify(v.toISOString()),
+  } as Codec<Date>,
   list<T>(item: Codec<T>): Codec<T[]> {
     return {
       label: `list of ${item.label}`,
