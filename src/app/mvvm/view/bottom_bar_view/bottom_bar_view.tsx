@@ -1,3 +1,170 @@
-import { placeholderScreen } from '@/app/mvvm/view/placeholder_view';
+import { Image } from 'expo-image';
+import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const BottomBarView = placeholderScreen('/bottomBarView', 'BottomBarView');
+import { AppColors, withOpacity } from '@/app/config/app_colors';
+import { AppTextStyles } from '@/app/config/app_text_style';
+import { h, sp } from '@/app/config/size_units';
+import { tr } from '@/app/config/translations';
+import { Utils } from '@/app/config/utils';
+import { Gap } from '@/app/custom_widgets/sizedbox_extension';
+import { EatTogetherView } from '@/app/mvvm/view/nav_bar_views/eat_together_view/eat_together_view';
+import { FavouritesView } from '@/app/mvvm/view/nav_bar_views/favourites_view/favourites_view';
+import { HomeView } from '@/app/mvvm/view/nav_bar_views/home_view/home_view';
+import { NotificationsView } from '@/app/mvvm/view/nav_bar_views/notifications_view/notifications_view';
+import { ProfileView } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_view';
+import { setBackGuard } from '@/app/navigation/back_handling';
+import { useRouteKey } from '@/app/navigation/use_controller';
+import { haptics } from '@/app/platform/haptics';
+
+import { BackPressRule } from './back_press_rule';
+import { ExitAppDialog } from './exit_app_dialog';
+
+const SWITCH_MS = 300;
+const UNSELECTED = withOpacity(AppColors.grey, 0.6);
+
+export const tabLabels = ['Home', 'Notifications', 'Eat Together', 'Favourites', 'Profile'];
+export const tabPages: ComponentType[] = [HomeView, NotificationsView, EatTogetherView, FavouritesView, ProfileView];
+export const tabIcons: number[] = [
+  require('../../../../../assets/images/home_nav_icon.png'),
+  require('../../../../../assets/images/notification_nav_icon.png'),
+  require('../../../../../assets/images/eat_nav_icon.png'),
+  require('../../../../../assets/images/favourite_nav_icon.png'),
+  require('../../../../../assets/images/profile_nav_icon.png'),
+];
+
+/** White bar, dark icons, on every entry of the shell and every tab change. */
+function styleStatusBar(): void {
+  setStatusBarStyle('dark');
+}
+
+interface ItemProps {
+  icon: number;
+  index: number;
+  selected: boolean;
+  label: string;
+  onTap: (index: number) => void;
+}
+
+/** One bar item: the icon cross-fades between its tints and the label's colour eases over 300 ms. */
+const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
+  icon,
+  index,
+  selected,
+  label,
+  onTap,
+}: ItemProps) {
+  const fade = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(fade, { toValue: selected ? 1 : 0, duration: SWITCH_MS, useNativeDriver: false }).start();
+  }, [fade, selected]);
+
+  const size = sp(24);
+  const iconStyle = { width: size, height: size };
+  const color = fade.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED, AppColors.accent] });
+  const base = AppTextStyles.customText(undefined, selected ? 600 : 400, sp(9));
+
+  return (
+    <Pressable
+      onPress={() => {
+        haptics.medium();
+        onTap(index);
+      }}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      style={[styles.item, { width: sp(70), height: sp(60) }]}
+      testID={`tab-${index}`}
+    >
+      <View style={iconStyle}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+          <Image source={icon} style={iconStyle} tintColor={AppColors.accent} contentFit="contain" />
+        </Animated.View>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+        >
+          <Image source={icon} style={iconStyle} tintColor={UNSELECTED} contentFit="contain" />
+        </Animated.View>
+      </View>
+      <Gap height={h(3)} />
+      <Animated.Text style={[base, { color }]} numberOfLines={1}>
+        {label}
+      </Animated.Text>
+    </Pressable>
+  );
+});
+
+/** The shell: five tab pages that only the bar switches, and the two-press exit rule. */
+export const BottomBarView = observer(function BottomBarView() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [rule] = useState(() => new BackPressRule());
+  const routeKey = useRouteKey();
+  const insets = useSafeAreaInsets();
+
+  useEffect(styleStatusBar, []);
+
+  useEffect(
+    () =>
+      setBackGuard(routeKey, async () => {
+        if (!rule.press(Date.now())) return false;
+        const result = await Utils.showCustomDialog(<ExitAppDialog />, {
+          barrierDismissible: false,
+          backDismissible: true,
+        });
+        // Closed by the back key, without a result: stay.
+        return result === true;
+      }),
+    [routeKey, rule],
+  );
+
+  // Pages are jumped to without animation; only the shown page is built, so a tab runs its own
+  // start-up each time it is shown again.
+  const jumpToPage = (index: number) => {
+    if (index === selectedIndex) return;
+    setSelectedIndex(index);
+    styleStatusBar();
+  };
+
+  const Page = tabPages[selectedIndex];
+
+  return (
+    <View
+      style={[styles.shell, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+    >
+      <StatusBar style="dark" />
+      <View style={styles.body}>
+        <Page />
+      </View>
+      <View style={[styles.bar, { height: h(65) }]} accessibilityRole="tablist">
+        {tabLabels.map((label, i) => (
+          <CustomNavigationBarItem
+            key={label}
+            icon={tabIcons[i]}
+            index={i}
+            selected={i === selectedIndex}
+            label={tr(label)}
+            onTap={jumpToPage}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderTopWidth: 1,
+    borderTopColor: withOpacity(AppColors.grey, 0.3),
+    boxShadow: '0px -4px 6px rgba(0,0,0,0.08)',
+  },
+  item: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,62 @@
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+
+/** The demo member that the discount service seeds, with an active subscription. */
+export const DEMO_MEMBER = { nationalNumber: '3001234567', password: 'Password123' };
+
+/** Saves the flow's last screen as a test artefact under e2e/artifacts/. */
+export async function saveLastScreen(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/**
+ * Collects what the app writes as errors. The browser's own "Failed to load resource" lines for
+ * refused requests (a wrong password is a 422) are the service answering, not app errors.
+ */
+export function watchConsole(page: Page): { errors: string[] } {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(msg.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { errors };
+}
+
+/**
+ * The app asks for notification permission at start; a browser that refuses it (headless Chromium
+ * refuses without asking) gets the "Notifications Disabled" dialog, which a member puts away.
+ */
+export async function dismissNotificationsDialogIfShown(page: Page): Promise<boolean> {
+  const dialog = page.getByText('Notifications Disabled');
+  try {
+    await dialog.waitFor({ state: 'visible', timeout: 1500 });
+  } catch {
+    return false;
+  }
+  await page.getByText('Not Now', { exact: true }).click();
+  await expect(dialog).toBeHidden();
+  return true;
+}
+
+/** A visible text (the pages of a pager are all in the document; only one is in view). */
+export function shown(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text).filter({ visible: true });
+}
+
+/** From a fresh start through the intro to the login screen, as a newcomer does it. */
+export async function passIntro(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Welcome to ZANVO')).toBeVisible();
+  await expect(shown(page, /Enjoy Instant/)).toBeInViewport({ timeout: 10_000 });
+  await dismissNotificationsDialogIfShown(page);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+}
+
+export function attachErrors(testInfo: TestInfo, errors: string[]): void {
+  if (errors.length) void testInfo.attach('console errors', { body: errors.join('\n') });
+}

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/app/config/app_colors';
+import { w } from '@/app/config/size_units';
+
+const DOT = 8;
+/** The current dot is stretched to three times its width. */
+const EXPANSION = 3;
+
+interface Props {
+  count: number;
+  activeIndex: number;
+  onDotPress: (index: number) => void;
+}
+
+const Dot = observer(function Dot({ active, onPress, index }: { active: boolean; onPress: () => void; index: number }) {
+  const grow = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(grow, { toValue: active ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+  }, [active, grow]);
+  const size = w(DOT);
+  const width = grow.interpolate({ inputRange: [0, 1], outputRange: [size, size * EXPANSION] });
+  const backgroundColor = grow.interpolate({ inputRange: [0, 1], outputRange: [AppColors.white70, AppColors.accent] });
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={`Page ${index + 1}`}
+      accessibilityState={{ selected: active }}
+      testID={`intro-dot-${index}`}
+    >
+      <Animated.View style={{ width, height: size, borderRadius: size / 2, backgroundColor }} />
+    </Pressable>
+  );
+});
+
+/** A row of dots whose current one is stretched; a tap on a dot reports its index. */
+export const ExpandingDots = observer(function ExpandingDots({ count, activeIndex, onDotPress }: Props) {
+  return (
+    <View style={[styles.row, { gap: w(8) }]}>
+      {Array.from({ length: count }, (_, i) => (
+        <Dot key={i} index={i} active={i === activeIndex} onPress={() => onDotPress(i)} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

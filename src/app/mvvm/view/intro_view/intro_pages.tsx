@@ -1,0 +1,66 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/app/config/app_colors';
+import { AppTextStyles } from '@/app/config/app_text_style';
+import { h, sp, w } from '@/app/config/size_units';
+import { tr } from '@/app/config/translations';
+
+interface PageProps {
+  picture: number;
+  headline: string;
+}
+
+/** One intro page: its picture covering the screen, the headline near the bottom. */
+const IntroPage = observer(function IntroPage({ picture, headline }: PageProps) {
+  return (
+    <View style={styles.page}>
+      <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Text
+        style={[
+          AppTextStyles.customText(AppColors.white, 900, sp(38), { height: 1.3 }),
+          styles.headline,
+          { bottom: h(210), paddingHorizontal: w(20) },
+        ]}
+      >
+        {tr(headline)}
+      </Text>
+    </View>
+  );
+});
+
+export function IntroViewOne() {
+  return (
+    <IntroPage
+      picture={require('../../../../../assets/images/intro_one.png')}
+      headline={'Enjoy Instant\nDiscount Coupons'}
+    />
+  );
+}
+
+export function IntroViewTwo() {
+  return (
+    <IntroPage
+      picture={require('../../../../../assets/images/intro_two.png')}
+      headline={'Claim Your First-\nTime Discount'}
+    />
+  );
+}
+
+export function IntroViewThree() {
+  return (
+    <IntroPage
+      picture={require('../../../../../assets/images/intro_three.png')}
+      headline={'Exclusive Deals\nfor New Members'}
+    />
+  );
+}
+
+/** The intro's pages, in order. */
+export const introItems = [IntroViewOne, IntroViewTwo, IntroViewThree];
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.black },
+  headline: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+});

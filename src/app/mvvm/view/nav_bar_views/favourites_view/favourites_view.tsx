@@ -1,0 +1,3 @@
+import { tabPlaceholder } from '@/app/mvvm/view/nav_bar_views/tab_placeholder';
+
+export const FavouritesView = tabPlaceholder('Favourites', 'FavouritesView');
