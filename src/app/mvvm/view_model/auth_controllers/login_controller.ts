@@ -1,8 +1,157 @@
 import { makeAutoObservable } from 'mobx';
 
-/** The view model of its screens; its state arrives with the screens that use it. */
+import { debugLog } from '@/app/config/debug_log';
+import { defaultCountry, fullPhoneNumber, type Country } from '@/app/custom_widgets/country_data';
+import { TextController } from '@/app/custom_widgets/text_controller';
+import type { ApiResponse } from '@/app/mvvm/model/api_response_model';
+import { AuthDataModel } from '@/app/mvvm/model/body_models/auth_data_model';
+import { LoginBodyModel } from '@/app/mvvm/model/body_models/login_body_model';
+import type { LoginResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
+import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
+import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
+import { NotificationPermissions } from '@/app/services/notifications_services/notification_permissions';
+import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
+import { SocialAuthService } from '@/app/services/social_auth_service';
+
+/** What the login needs from outside; tests hand in their own. */
+export interface LoginDependencies {
+  authRepo: Pick<AuthRepo, 'loginApi' | 'loginGuestApi' | 'siginWithSocialAccounts'>;
+  deviceToken: () => Promise<string | undefined>;
+  socialAuth: () => Pick<SocialAuthService, 'logInWithGoogle'>;
+  preferences: Pick<typeof SharedPreferencesService, 'saveZanvoUser' | 'saveToken'>;
+}
+
+const defaults = (): LoginDependencies => ({
+  authRepo: new AuthRepo(),
+  deviceToken: () => new NotificationPermissions().getDeviceToken(),
+  socialAuth: () => new SocialAuthService(),
+  preferences: SharedPreferencesService,
+});
+
+/**
+ * The display name as first word and the rest: split at single spaces, the empty pieces that
+ * doubled or outer spaces leave are not words.
+ */
+export function splitDisplayName(displayName: string | null | undefined): string {
+  const words = (displayName ?? '').split(' ').filter((word) => word.length > 0);
+  if (words.length === 0) return '';
+  const [first, ...rest] = words;
+  return rest.length > 0 ? `${first} ${rest.join(' ')}` : first;
+}
+
+/** Password, guest and Google sign-in; each stores the session it gets and answers whether it worked. */
 export class LoginController {
-  constructor() {
-    makeAutoObservable(this);
+  readonly phoneController = new TextController();
+  readonly passwordController = new TextController();
+  isPasswordHidden = true;
+  selectedCountry: Country = defaultCountry;
+  completePhoneNumber = '';
+
+  private readonly deps: LoginDependencies;
+
+  constructor(deps: Partial<LoginDependencies> = {}) {
+    this.deps = { ...defaults(), ...deps };
+    makeAutoObservable<LoginController, 'deps'>(this, {
+      deps: false,
+      phoneController: false,
+      passwordController: false,
+    });
+  }
+
+  changePasswordVisibility(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+  }
+
+  selectCountry(country: Country): void {
+    this.selectedCountry = country;
+    this.updateCompletePhoneNumber();
+  }
+
+  updateCompletePhoneNumber(): void {
+    this.completePhoneNumber = fullPhoneNumber(this.selectedCountry, this.phoneController.text);
+  }
+
+  createLoginBodyModel(deviceToken: string): LoginBodyModel {
+    return new LoginBodyModel({
+      phone: this.completePhoneNumber.trim(),
+      password: this.passwordController.text.trim(),
+      deviceToken,
+    });
+  }
+
+  async loginUser(): Promise<boolean> {
+    try {
+      const token = (await this.deps.deviceToken()) ?? '';
+      const reply = await this.deps.authRepo.loginApi(this.createLoginBodyModel(token));
+      return await this.storeSession(reply, reply.success);
+    } catch (error) {
+      debugLog('Login failed:', error);
+      return false;
+    }
+  }
+
+  async loginGuestUser(): Promise<boolean> {
+    try {
+      const token = (await this.deps.deviceToken()) ?? '';
+      const reply = await this.deps.authRepo.loginGuestApi(token);
+      return await this.storeSession(reply, reply.success);
+    } catch (error) {
+      debugLog('Guest login failed:', error);
+      return false;
+    }
+  }
+
+  async loginWithGoogle(): Promise<AuthDataModel | undefined> {
+    try {
+      const credential = await this.deps.socialAuth().logInWithGoogle();
+      const user = credential?.user;
+      if (!user) return undefined;
+      const token = await this.deps.deviceToken();
+      return new AuthDataModel({
+        uuid: user.uid,
+        loginType: 'google',
+        name: splitDisplayName(user.displayName),
+        email: user.email ?? undefined,
+        deviceToken: token,
+      });
+    } catch (error) {
+      debugLog('Error logging in with Google: ' + String(error));
+      return undefined;
+    }
+  }
+
+  async socialSignUpGoogle(): Promise<boolean> {
+    try {
+      const model = await this.loginWithGoogle();
+      if (!model) {
+        debugLog('Google login failed. AuthDataModel is null.');
+        return false;
+      }
+      const reply = await this.deps.authRepo.siginWithSocialAccounts(model);
+      if (reply.data === undefined) {
+        debugLog('Social login API response is null.');
+        return false;
+      }
+      // The service's answer counts when it carries data, whatever its success flag says.
+      return await this.storeSession(reply, true);
+    } catch (error) {
+      debugLog('Error in Social login: ' + String(error));
+      return false;
+    }
+  }
+
+  /** Stores the reply's user (an empty record when absent) and token ("" when absent). */
+  private async storeSession(reply: ApiResponse<LoginResponseModel>, accepted: boolean): Promise<boolean> {
+    if (!accepted) return false;
+    // The reply model types its user loosely; what it parsed is a ZanvoUserModel.
+    const user = reply.data?.user;
+    await this.deps.preferences.saveZanvoUser(user instanceof ZanvoUserModel ? user : new ZanvoUserModel());
+    await this.deps.preferences.saveToken(reply.data?.token ?? '');
+    return true;
+  }
+
+  onClose(): void {
+    this.phoneController.clear();
+    this.passwordController.clear();
   }
 }

@@ -1,3 +1,211 @@
-import { placeholderScreen } from '@/app/mvvm/view/placeholder_view';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const LoginView = placeholderScreen('/loginView', 'LoginView');
+import { AppColors, withOpacity } from '@/app/config/app_colors';
+import { AppTextStyles } from '@/app/config/app_text_style';
+import { AppRoutes } from '@/app/config/route_names';
+import { h, r, sp, w } from '@/app/config/size_units';
+import { tr } from '@/app/config/translations';
+import { Utils } from '@/app/config/utils';
+import { AssetImage } from '@/app/custom_widgets/asset_image';
+import { CountryPickerWidget } from '@/app/custom_widgets/country_picker_widget';
+import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
+import { Gap } from '@/app/custom_widgets/sizedbox_extension';
+import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
+import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
+import { ZanvoForm, useNewForm } from '@/app/custom_widgets/zanvo_form';
+import { ZanvoIcon } from '@/app/custom_widgets/zanvo_icon';
+import { LoginController } from '@/app/mvvm/view_model/auth_controllers/login_controller';
+import { AppNavigation } from '@/app/navigation/app_navigation';
+import { useController } from '@/app/navigation/use_controller';
+import { GlobalVariables } from '@/app/services/global_variables';
+import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
+
+const googleIcon: number = require('../../../../../../assets/svgs/google_icon.svg');
+
+const SIGN_IN_FAILED = 'An error occurred while signing in.';
+const LOGGED_IN = 'You have been logged in successfully.';
+
+async function storedPhone(): Promise<string> {
+  try {
+    return (await SharedPreferencesService.readZanvoUser())?.phone ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Where every session starts: phone and password, Google, or a guest session. */
+export const LoginView = observer(function LoginView() {
+  const controller = useController(LoginController);
+  const form = useNewForm();
+  const insets = useSafeAreaInsets();
+
+  const login = async () => {
+    if (!form.validate()) return;
+    const ok = await Utils.withLoader(() => controller.loginUser());
+    if (ok) {
+      CustomSnackbar.success(tr('Login Successful'), { message: tr(LOGGED_IN), messageText: [tr(LOGGED_IN)] });
+      AppNavigation.openAsRoot(AppRoutes.bottomBarView);
+    } else {
+      CustomSnackbar.failure(tr('Login Error'), tr(SIGN_IN_FAILED));
+    }
+  };
+
+  const continueAsGuest = async () => {
+    const ok = await Utils.withLoader(() => controller.loginGuestUser());
+    if (ok) {
+      CustomSnackbar.guestNotice(tr('Guest Mode'), {
+        message: tr('You are now logged in as a guest.'),
+        messageText: [tr('Some features may be limited in guest mode.')],
+      });
+      AppNavigation.openAsRoot(AppRoutes.bottomBarView);
+    } else {
+      CustomSnackbar.failure(tr('Guest Mode'), tr(SIGN_IN_FAILED));
+    }
+  };
+
+  const continueWithGoogle = async () => {
+    const { ok, phone } = await Utils.withLoader(async () => {
+      const done = await controller.socialSignUpGoogle();
+      return { ok: done, phone: await storedPhone() };
+    });
+    if (!ok) {
+      CustomSnackbar.lightWarning(tr('Error'), { message: '', messageText: GlobalVariables.errorMessages });
+      return;
+    }
+    CustomSnackbar.lightSuccess(tr('Success'), { message: '', messageText: [tr('User Logged in Successfully')] });
+    // A Google account without a phone number first completes its profile.
+    if (phone.length > 0) AppNavigation.openAsRoot(AppRoutes.bottomBarView);
+    else void AppNavigation.open(AppRoutes.completeSocialProfileView);
+  };
+
+  const grey = AppColors.grey;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="login-view">
+      <View style={{ paddingHorizontal: w(20), paddingTop: h(60), paddingBottom: h(24) }}>
+        <Text style={AppTextStyles.customText(AppColors.white, 700, sp(28))}>{tr('Welcome Back!')}</Text>
+        <Gap height={h(8)} />
+        <Text style={AppTextStyles.customText(AppColors.white, 400, sp(16), { height: 1.4 })}>
+          {tr('Log in to access your account and continue where you left off. Enter your credentials to get started.')}
+        </Text>
+      </View>
+
+      <View style={[styles.panel, { borderTopLeftRadius: r(20), borderTopRightRadius: r(20) }]}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{
+            paddingHorizontal: w(20),
+            paddingTop: h(30),
+            paddingBottom: h(30) + insets.bottom,
+          }}
+        >
+          <ZanvoForm form={form}>
+            <CountryPickerWidget
+              controller={controller.phoneController}
+              selectedCountry={controller.selectedCountry}
+              onCountrySelected={(country) => controller.selectCountry(country)}
+              onChanged={() => controller.updateCompletePhoneNumber()}
+              label={tr('Phone Number')}
+              hintText={tr('3XX-XXXX-XXX')}
+            />
+            <Gap height={h(16)} />
+            <ZanvoCustomField
+              label={tr('password')}
+              hintText={tr('Enter Password Here')}
+              controller={controller.passwordController}
+              obscureText={controller.isPasswordHidden}
+              textInputAction="done"
+              onSubmitted={() => void login()}
+              testID="password-field"
+              suffixIcon={
+                <Pressable
+                  onPress={() => controller.changePasswordVisibility()}
+                  accessibilityRole="button"
+                  accessibilityLabel={tr(controller.isPasswordHidden ? 'Show password' : 'Hide password')}
+                  hitSlop={8}
+                  style={{ paddingRight: w(12) }}
+                >
+                  <ZanvoIcon
+                    name={controller.isPasswordHidden ? 'visibilityOff' : 'visibility'}
+                    size={20}
+                    color={grey}
+                  />
+                </Pressable>
+              }
+            />
+          </ZanvoForm>
+
+          <Gap height={h(12)} />
+          <Pressable
+            onPress={() => void AppNavigation.open(AppRoutes.forgotPassView)}
+            accessibilityRole="link"
+            style={styles.forgot}
+          >
+            <Text style={AppTextStyles.customText(AppColors.accent, 600, sp(16))}>{tr('Forgot Password?')}</Text>
+          </Pressable>
+
+          <Gap height={h(24)} />
+          <ZanvoCustomButton title={tr('Login')} onTap={() => void login()} testID="login-button" />
+
+          <Gap height={h(24)} />
+          <View style={styles.dividerRow}>
+            <View style={styles.line} />
+            <Text style={[AppTextStyles.customText(grey, 400, sp(14)), { marginHorizontal: w(10) }]}>
+              {tr('Or continue with')}
+            </Text>
+            <View style={styles.line} />
+          </View>
+
+          <Gap height={h(20)} />
+          <Pressable
+            onPress={() => void continueWithGoogle()}
+            accessibilityRole="button"
+            accessibilityLabel={tr('Continue with Google')}
+            style={[styles.google, { width: sp(56), height: sp(56), borderRadius: r(12) }]}
+          >
+            <AssetImage source={googleIcon} width={sp(26)} height={sp(26)} />
+          </Pressable>
+
+          <Gap height={h(20)} />
+          <ZanvoCustomButton
+            title={tr('Continue as Guest')}
+            onTap={() => void continueAsGuest()}
+            color={AppColors.transparent}
+            borderColor={withOpacity(AppColors.accent, 0.6)}
+            radius={10}
+            textStyle={AppTextStyles.customText16(AppColors.accent, { fontWeight: 600 })}
+            testID="guest-button"
+          />
+
+          <Gap height={h(24)} />
+          <View style={styles.registerRow}>
+            <Text style={AppTextStyles.customText(AppColors.darkText, 400, sp(14))}>
+              {tr("Don't have an account?")}{' '}
+            </Text>
+            <Pressable onPress={() => void AppNavigation.open(AppRoutes.signUpView)} accessibilityRole="link">
+              <Text style={AppTextStyles.customText(AppColors.accent, 600, sp(14))}>{tr('Register')}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.accent },
+  panel: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
+  forgot: { alignSelf: 'flex-end' },
+  dividerRow: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: 1, backgroundColor: withOpacity(AppColors.grey, 0.3) },
+  google: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.grey, 0.3),
+  },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});
