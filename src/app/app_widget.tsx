@@ -10,6 +10,7 @@ import { AppPages } from '@/app/config/app_routes';
 import { fontFiles } from '@/app/config/fonts';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
+import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 
 /** The application: the design-size adaptation, the one light theme and the route table. */
 export function ZanvoApp() {
@@ -34,6 +35,8 @@ export function ZanvoApp() {
         ) : (
           <View style={styles.booting} />
         )}
+        {/* Message bars, the busy overlay, dialogs and sheets, above every screen. */}
+        <ZanvoOverlayHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,172 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors, withOpacity } from '@/app/config/app_colors';
+import { AppTextStyles } from '@/app/config/app_text_style';
+import { h, w } from '@/app/config/size_units';
+import { tr } from '@/app/config/translations';
+
+import { searchCountries, type Country } from './country_data';
+import { useCloseOverlay } from './overlay_scope';
+import { overlayStore } from './overlay_store';
+import { TextController } from './text_controller';
+import { ZanvoCustomField } from './zanvo_custom_field';
+import { ZanvoIcon } from './zanvo_icon';
+
+const COUNTRY_SHEET_HEIGHT = 500;
+const BLUE_GREY = '#607D8B';
+const OUTLINE = withOpacity(AppColors.grey, 0.4);
+
+/** The searchable list of countries in the bottom sheet. */
+const CountrySheet = observer(function CountrySheet({ onSelect }: { onSelect: (country: Country) => void }) {
+  const close = useCloseOverlay();
+  const [query] = useState(() => new TextController());
+  const [focused, setFocused] = useState(false);
+  const results = searchCountries(query.text);
+
+  return (
+    <View style={styles.sheet} testID="country-sheet">
+      <View style={[styles.search, { borderColor: focused ? AppColors.accent : OUTLINE }]}>
+        <Text
+          style={[
+            styles.searchLabel,
+            AppTextStyles.customText12({ color: focused ? AppColors.accent : AppColors.grey }),
+          ]}
+        >
+          {tr('Search Here')}
+        </Text>
+        <ZanvoIcon name="search" size={22} color={AppColors.grey} />
+        <TextInput
+          value={query.text}
+          onChangeText={(text) => query.setText(text)}
+          placeholder={tr('Start Typing To Search')}
+          placeholderTextColor={withOpacity(AppColors.grey, 0.7)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          autoCorrect={false}
+          returnKeyType="search"
+          cursorColor={AppColors.accent}
+          selectionColor={AppColors.accent}
+          style={[styles.searchInput, AppTextStyles.customText16(AppColors.black)]}
+          testID="country-search"
+        />
+      </View>
+      <FlatList
+        data={results}
+        keyExtractor={(c) => c.countryCode}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={16}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => {
+              close();
+              onSelect(item);
+            }}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            accessibilityRole="button"
+            testID={`country-${item.countryCode}`}
+          >
+            <Text style={styles.flag}>{item.flagEmoji}</Text>
+            <Text style={[AppTextStyles.customText16(BLUE_GREY), styles.name]} numberOfLines={1}>
+              {item.name}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+});
+
+export interface CountryPickerWidgetProps {
+  /** The phone text, owned by the view model. */
+  controller: TextController;
+  selectedCountry: Country;
+  onCountrySelected: (country: Country) => void;
+  /** Called with the phone text after every change, however it was made. */
+  onChanged: (text: string) => void;
+  label?: string;
+  hintText?: string;
+  testID?: string;
+}
+
+/** The phone-number field with its country selector. An empty number fails validation. */
+export const CountryPickerWidget = observer(function CountryPickerWidget({
+  controller,
+  selectedCountry,
+  onCountrySelected,
+  onChanged,
+  label = tr('Phone Number'),
+  hintText = tr('3XX-XXXX-XXX'),
+  testID = 'phone-field',
+}: CountryPickerWidgetProps) {
+  const latest = useRef({ onChanged, onCountrySelected });
+  latest.current = { onChanged, onCountrySelected };
+
+  // Subscribed from first show until removal; the controller outlives the widget.
+  useEffect(() => controller.addListener((text) => latest.current.onChanged(text)), [controller]);
+
+  const openCountrySheet = () => {
+    overlayStore.openModal(
+      'sheet',
+      <CountrySheet onSelect={(country) => latest.current.onCountrySelected(country)} />,
+      { barrierDismissible: true, backDismissible: true, height: COUNTRY_SHEET_HEIGHT },
+    );
+  };
+
+  const prefix = (
+    <Pressable
+      onPress={openCountrySheet}
+      style={styles.prefix}
+      accessibilityRole="button"
+      accessibilityLabel={selectedCountry.displayName}
+      testID="country-selector"
+    >
+      <Text style={styles.selectedFlag}>{selectedCountry.flagEmoji}</Text>
+      <View style={styles.arrowGap} />
+      <ZanvoIcon name="keyboardArrowDown" size={20} color={OUTLINE} />
+    </Pressable>
+  );
+
+  return (
+    <ZanvoCustomField
+      controller={controller}
+      label={label}
+      hintText={hintText}
+      hintFontSize={14}
+      hintColor={AppColors.grey}
+      keyboardType="phone-pad"
+      textColor={AppColors.black}
+      contentPadding={{ left: w(16), right: w(16), top: h(15), bottom: h(15) }}
+      borderColor={OUTLINE}
+      focusedBorderColor={AppColors.accent}
+      obscureText={false}
+      prefixIcon={prefix}
+      validator={(text) => (text ? undefined : tr('Enter Phone Number Here'))}
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingTop: 20, backgroundColor: AppColors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingLeft: 12,
+    borderWidth: 1,
+    borderRadius: 4,
+    height: 52,
+  },
+  searchLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, backgroundColor: AppColors.white },
+  searchInput: { flex: 1, height: '100%', paddingHorizontal: 12, borderWidth: 0, outlineWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  flag: { fontSize: 25, marginRight: 15 },
+  name: { flex: 1 },
+  prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  selectedFlag: { fontSize: 24 },
+  arrowGap: { width: 6 },
+});

@@ -1,0 +1,26 @@
+import { Pressable } from 'react-native';
+
+import { tr } from '@/app/config/translations';
+import { AppNavigation } from '@/app/navigation/app_navigation';
+import { haptics } from '@/app/platform/haptics';
+
+import { AssetImage } from './asset_image';
+import { kitAssets } from './kit_assets';
+
+/** The round back button; closes a visible message bar first, then the dialog, sheet or screen. */
+export function CustomBackButton({ whiteIcon = false }: { whiteIcon?: boolean }) {
+  return (
+    <Pressable
+      onPress={() => {
+        haptics.medium();
+        void AppNavigation.back();
+      }}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={tr('Back')}
+      testID="back-button"
+    >
+      <AssetImage source={whiteIcon ? kitAssets.whiteBackIcon : kitAssets.backButton} width={40} height={40} />
+    </Pressable>
+  );
+}

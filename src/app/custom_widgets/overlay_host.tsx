@@ -1,0 +1,170 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { AppColors } from '@/app/config/app_colors';
+import { screenHeight, screenWidth, sp } from '@/app/config/size_units';
+import { AppNavigation } from '@/app/navigation/app_navigation';
+import { keyboardAvoidingBehavior } from '@/app/platform/keyboard';
+
+import { MessageBarLayer } from './message_bar';
+import { OverlayScopeContext } from './overlay_scope';
+import { overlayStore, type ModalEntry, type ModalKind } from './overlay_store';
+
+const BARRIER: Record<ModalKind, string> = {
+  dialog: 'rgba(0,0,0,0.54)',
+  sheet: 'rgba(0,0,0,0.54)',
+  actionSheet: 'rgba(0,0,0,0.2)',
+  loader: 'rgba(0,0,0,0.54)',
+};
+const DURATION: Record<ModalKind, number> = { dialog: 200, sheet: 250, actionSheet: 300, loader: 150 };
+const DIALOG_INSET_X = 40;
+const DIALOG_INSET_Y = 24;
+
+const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }) {
+  const insets = useSafeAreaInsets();
+  const shown = useSharedValue(0);
+  const { kind, options } = entry;
+  const slides = kind === 'sheet' || kind === 'actionSheet';
+  const height = screenHeight();
+
+  const gone = useCallback(() => overlayStore.removeModal(entry), [entry]);
+  const close = useCallback((result?: unknown) => entry.close(result), [entry]);
+
+  useEffect(() => {
+    shown.value = withTiming(1, { duration: DURATION[kind], easing: Easing.out(Easing.cubic) });
+  }, [kind, shown]);
+
+  const closing = entry.closing;
+  useEffect(() => {
+    if (!closing) return;
+    shown.value = withTiming(0, { duration: DURATION[kind], easing: Easing.in(Easing.cubic) }, (finished) => {
+      'worklet';
+      if (finished) scheduleOnRN(gone);
+    });
+  }, [closing, gone, kind, shown]);
+
+  const barrierStyle = useAnimatedStyle(() => ({ opacity: shown.value }));
+  const boxStyle = useAnimatedStyle(() =>
+    slides
+      ? { transform: [{ translateY: (1 - shown.value) * height }] }
+      : { opacity: shown.value, transform: [{ scale: 0.9 + 0.1 * shown.value }] },
+  );
+
+  const onBarrier = () => {
+    if (options.barrierDismissible) entry.close();
+  };
+
+  let box;
+  if (kind === 'dialog') {
+    box = (
+      <View style={[styles.centre, { padding: DIALOG_INSET_Y }]} pointerEvents="box-none">
+        <Animated.View
+          style={[
+            styles.dialog,
+            {
+              width: Math.min(560, screenWidth() - 2 * DIALOG_INSET_X),
+              maxHeight: height - 2 * DIALOG_INSET_Y - insets.top - insets.bottom,
+              borderRadius: sp(22),
+            },
+            boxStyle,
+          ]}
+          testID="custom-dialog"
+          accessibilityViewIsModal
+        >
+          {entry.content}
+        </Animated.View>
+      </View>
+    );
+  } else if (kind === 'loader') {
+    box = (
+      <Animated.View style={[styles.centre, boxStyle]} pointerEvents="none" testID="busy-overlay">
+        {entry.content}
+      </Animated.View>
+    );
+  } else {
+    box = (
+      <KeyboardAvoidingView behavior={keyboardAvoidingBehavior} style={styles.bottom} pointerEvents="box-none">
+        <Animated.View
+          style={[
+            kind === 'sheet' ? styles.sheet : styles.actionSheet,
+            kind === 'sheet' && {
+              borderTopLeftRadius: sp(20),
+              borderTopRightRadius: sp(20),
+              height: options.height,
+              maxHeight: height * 0.9,
+            },
+            { paddingBottom: insets.bottom },
+            boxStyle,
+          ]}
+          testID={kind === 'sheet' ? 'bottom-sheet' : 'action-sheet'}
+          accessibilityViewIsModal
+        >
+          {entry.content}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <OverlayScopeContext.Provider value={close}>
+      <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER[kind] }, barrierStyle]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBarrier}
+            accessible={false}
+            testID={`overlay-barrier-${entry.id}`}
+          />
+        </Animated.View>
+        {box}
+      </View>
+    </OverlayScopeContext.Provider>
+  );
+});
+
+/**
+ * Draws every overlay above the screens. While a dialog, sheet or the busy overlay is open, all
+ * layers live in one modal window (the system back key and Escape land in its onRequestClose), with
+ * the message bar on top; otherwise the bar floats over the screens, which stay usable.
+ */
+export const ZanvoOverlayHost = observer(function ZanvoOverlayHost() {
+  const modals = overlayStore.modals;
+  if (modals.length === 0) {
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <MessageBarLayer />
+      </View>
+    );
+  }
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => void AppNavigation.back()}
+    >
+      <GestureHandlerRootView style={styles.fillAll}>
+        {modals.map((entry) => (
+          <ModalLayer key={entry.id} entry={entry} />
+        ))}
+        <MessageBarLayer />
+      </GestureHandlerRootView>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  fillAll: { flex: 1 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: AppColors.white, width: '100%', overflow: 'hidden' },
+  actionSheet: { width: '100%' },
+});

@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { AppColors } from '@/app/config/app_colors';
+import { AppTextStyles } from '@/app/config/app_text_style';
+import { h, sp } from '@/app/config/size_units';
+import { haptics } from '@/app/platform/haptics';
+
+export interface ZanvoCustomButtonProps {
+  title: string;
+  /** Runs when a tap ends on the button (not awaited). */
+  onTap: () => void;
+  /** Corner radius; default 14 font units. */
+  radius?: number;
+  /** Default 55 height units. */
+  height?: number;
+  /** Default: the full width it is given. */
+  width?: DimensionValue;
+  /** Default `customText16` in white, weight 600. */
+  textStyle?: TextStyle;
+  /** Drawn before the label, 6 pixels apart (an asset picture or a kit icon). */
+  icon?: ReactNode;
+  /** Fill; default the accent. */
+  color?: string;
+  /** 1-pixel border; default transparent. */
+  borderColor?: string;
+  testID?: string;
+}
+
+const PRESS_MS = 100;
+
+/**
+ * The app's pill button. It shrinks to 95 % with a light tick while pressed and runs `onTap` when
+ * the finger lifts on it; sliding off (or a scroll taking over) cancels. It has no busy or disabled
+ * state of its own: screens cover themselves with the busy overlay while an operation runs.
+ */
+export const ZanvoCustomButton = observer(function ZanvoCustomButton({
+  title,
+  onTap,
+  radius,
+  height,
+  width,
+  textStyle,
+  icon,
+  color = AppColors.accent,
+  borderColor = AppColors.transparent,
+  testID,
+}: ZanvoCustomButtonProps) {
+  const scale = useSharedValue(1);
+  const scaleTo = (value: number) => {
+    scale.value = withTiming(value, { duration: PRESS_MS, easing: Easing.out(Easing.ease) });
+  };
+  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  return (
+    <Animated.View style={[{ width: width ?? '100%' }, animated]}>
+      <Pressable
+        onPressIn={() => {
+          scaleTo(0.95);
+          haptics.light();
+        }}
+        onPressOut={() => scaleTo(1)}
+        onPress={() => onTap()}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID={testID}
+        style={[
+          styles.box,
+          {
+            height: height ?? h(55),
+            borderRadius: radius ?? sp(14),
+            backgroundColor: color,
+            borderColor,
+          },
+        ]}
+      >
+        <View style={[styles.row, { paddingTop: h(2) }]}>
+          {icon ? <View style={styles.icon}>{icon}</View> : null}
+          <Text style={textStyle ?? AppTextStyles.customText16(AppColors.white, { fontWeight: 600 })}>{title}</Text>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginRight: 6 },
+});

@@ -1,0 +1,2 @@
+/** The phone renders animations natively; nothing to prepare. */
+export function prepareLottiePlayer(): void {}
