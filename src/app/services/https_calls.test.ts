@@ -91,7 +91,7 @@ describe('HttpsCalls time-out and retries', () => {
     expect(attempts).toEqual([0, 0]);
     await clock.advance(1);
 
-    const error = await request.catch((e: Error) => e);
+    const error = (await request.catch((e: unknown) => e)) as Error;
     expect(attempts).toEqual([0, 0, 2_000]);
     expect(settled.at).toBe(2_000);
     expect(error.message).toMatch(/^Request failed after 2 retries: TypeError: fetch failed .*ECONNREFUSED.*\n.+/s);
@@ -258,9 +258,12 @@ describe('HttpsCalls multipart', () => {
     const request = engine({ readUploadFile: unreadable }).multipartUpdateGpsProfileApiHits(
       new UpdateProfileBody({ profileImage: { uri: 'file:///tmp/gone.jpg' } }),
     );
-    const failure = request.catch((e: Error) => e);
+    const failure = request.then(
+      () => 'sent',
+      (e: Error) => e.message,
+    );
     await clock.advance(2_000);
-    expect((await failure).message).toMatch(/^Request failed after 2 retries: Error: The picked file cannot be read/);
+    expect(await failure).toMatch(/^Request failed after 2 retries: Error: The picked file cannot be read/);
     expect(server.requests).toHaveLength(0);
     expect(GlobalVariables.errorMessages).toEqual([FAILURE_TEXT]);
   });

@@ -103,10 +103,13 @@ export const codecs = {
     };
   },
   /** A nested record; the value must be a JSON object. */
-  record<R extends JsonRecord>(type: { name: string; fromJson(json: unknown, where?: string): R }): Codec<R> {
+  record<R extends JsonRecord>(
+    // The record's own instance type comes from its constructor: its `fromJson` is generic over `this`.
+    type: (new (values?: never) => R) & { name: string; fromJson(json: unknown, where?: string): unknown },
+  ): Codec<R> {
     return {
       label: type.name,
-      read: (v, where) => type.fromJson(v, where),
+      read: (v, where) => type.fromJson(v, where) as R,
       write: (v) => v.toJson(),
       text: (v) => v.toJsonText(),
     };

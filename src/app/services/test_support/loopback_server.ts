@@ -91,6 +91,8 @@ export async function multipartParts(request: ReceivedRequest): Promise<[string,
     headers: { 'content-type': String(request.headers['content-type']) },
   }).formData();
   const parts: [string, string | { file: string }][] = [];
-  form.forEach((value, name) => parts.push([name, typeof value === 'string' ? value : { file: value.name }]));
+  // forEach is there at run time; the DOM typings we build with leave the iterable half out.
+  const entries = form as unknown as { forEach(each: (value: string | File, name: string) => void): void };
+  entries.forEach((value, name) => parts.push([name, typeof value === 'string' ? value : { file: value.name }]));
   return parts;
 }

@@ -26,4 +26,9 @@ export class SignUpBodyModel extends defineRecord('SignUpBodyModel', fields) {
     super(values);
     this.profileImage = values.profileImage;
   }
+
+  /** A copy with changes; the photo comes along unless replaced. */
+  override copyWith(changes: Partial<Values<typeof fields>> & { profileImage?: UploadFile }): SignUpBodyModel {
+    return new SignUpBodyModel({ ...this, ...changes });
+  }
 }

@@ -22,4 +22,9 @@ export class UpdateProfileBody extends defineRecord('UpdateProfileBody', fields)
     super(values);
     this.profileImage = values.profileImage;
   }
+
+  /** A copy with changes; the photo comes along unless replaced. */
+  override copyWith(changes: Partial<Values<typeof fields>> & { profileImage?: UploadFile }): UpdateProfileBody {
+    return new UpdateProfileBody({ ...this, ...changes });
+  }
 }
