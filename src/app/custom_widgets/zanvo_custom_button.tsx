@@ -55,7 +55,7 @@ export const ZanvoCustomButton = observer(function ZanvoCustomButton({
   const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
   return (
-    <Animated.View style={[{ width: width ?? '100%' }, animated]}>
+    <Animated.View style={[{ width: width ?? '100%' }, animated]} testID={testID ? `${testID}-scale` : undefined}>
       <Pressable
         onPressIn={() => {
           scaleTo(0.95);
