@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mock behind every host view's measuring
-const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
-  measureInWindow: jest.Mock;
-};
-
 import { CollapsibleText, collapseStep, nextProbe, startSearch, type CollapseSearch } from './collapsible_text';
 import { DotsIndicator, visibleDotRange } from './dots_indicator';
 import { DropDownWidget } from './drop_down_widget';
+
+// The mock behind every host view's measuring.
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
+  measureInWindow: jest.Mock;
+};
 
 describe('dots indicator', () => {
   it.each<[number, number, [number, number]]>([
