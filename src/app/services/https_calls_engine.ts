@@ -67,6 +67,9 @@ interface MultipartBody {
 
 type FileSource = () => UploadFile | readonly UploadFile[] | undefined;
 
+const isFileList = (picked: UploadFile | readonly UploadFile[]): picked is readonly UploadFile[] =>
+  Array.isArray(picked);
+
 const defaultDependencies = {
   fetch: ((url, init) => globalThis.fetch(url, init)) as Fetch,
   clock: realClock,
@@ -241,10 +244,9 @@ export class HttpsCallsEngine {
     for (const [name, source] of Object.entries(files)) {
       const picked = source();
       if (picked === undefined) continue;
-      const list = Array.isArray(picked) ? picked : undefined;
-      const parts: [string, UploadFile][] = list
-        ? list.map((file, i) => [`${name}[${i}]`, file])
-        : [[name, picked as UploadFile]];
+      const parts: [string, UploadFile][] = isFileList(picked)
+        ? picked.map((file, i) => [`${name}[${i}]`, file])
+        : [[name, picked]];
       for (const [partName, file] of parts) {
         form.append(partName, await this.deps.readUploadFile(file), uploadFileName(file, name));
       }
