@@ -6,3 +6,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 require('react-native-reanimated').setUpTests();
+
+// The build's deployment settings, as app.config.ts gives them to the app.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const { default: appConfig } = jest.requireActual('./app.config');
+  const withSettings = Object.create(constants, {
+    expoConfig: { value: { ...constants.expoConfig, extra: appConfig.extra }, enumerable: true },
+  });
+  return { __esModule: true, ...actual, default: withSettings };
+});

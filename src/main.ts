@@ -7,12 +7,16 @@ import { settings } from '@/app/config/settings';
 import { APP_LOCALE } from '@/app/config/translations';
 import { ZanvoApp } from '@/app/app_widget';
 import { initializeFirebase } from '@/app/platform/firebase/firebase_app';
+import { installSessionExpiryHandler } from '@/app/services/session_expiry';
 
 /**
  * Start-up: the root component is registered at once (the phone asks for it as soon as the bundle
  * has run); it shows the app once Firebase has been brought up and the status bar is styled.
  */
 export function main(): void {
+  // A 401 from any endpoint returns to the login screen.
+  installSessionExpiryHandler();
+
   const startUp = (async () => {
     try {
       await initializeFirebase(settings.firebase);

@@ -48,7 +48,11 @@ export class ZanvoUserRespModel {
   /** Takes the reply's data object; "success" and "message" are not read from it. */
   static fromJson(json: unknown): ZanvoUserRespModel {
     const raw = expectObject(json, 'ZanvoUserRespModel').user;
-    return new ZanvoUserRespModel(true, '', raw == null ? undefined : ZanvoUserModel.fromJson(raw, 'ZanvoUserRespModel.user'));
+    return new ZanvoUserRespModel(
+      true,
+      '',
+      raw == null ? undefined : ZanvoUserModel.fromJson(raw, 'ZanvoUserRespModel.user'),
+    );
   }
 
   toJson(): JsonObject {
