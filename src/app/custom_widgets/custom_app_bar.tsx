@@ -43,7 +43,7 @@ export const CustomAppBar = observer(function CustomAppBar({
   const heading =
     title !== undefined ? (
       <Text
-        style={[AppTextStyles.customText(titleColor, 600, sp(22)), styles.titleText]}
+        style={[AppTextStyles.customText(titleColor, 600, sp(22)), centerTitle && styles.titleText]}
         numberOfLines={1}
         accessibilityRole="header"
       >

@@ -1,3 +1,4 @@
+import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -38,6 +39,7 @@ export const PickImageOptionsSheet = observer(function PickImageOptionsSheet({
   return (
     <View style={styles.wrap}>
       <View style={styles.group}>
+        <BlurView intensity={60} tint="light" style={StyleSheet.absoluteFill} />
         <ActionRow label="Camera" onPress={() => onCamera(closeSheet)} />
         <View style={styles.hairline} />
         <ActionRow label="Gallery" onPress={() => onGallery(closeSheet)} />
@@ -51,7 +53,7 @@ export const PickImageOptionsSheet = observer(function PickImageOptionsSheet({
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 8, paddingBottom: 8 },
-  group: { backgroundColor: 'rgba(249,249,249,0.94)', borderRadius: 13, overflow: 'hidden' },
+  group: { backgroundColor: 'rgba(249,249,249,0.9)', borderRadius: 13, overflow: 'hidden' },
   cancel: { marginTop: 8, backgroundColor: AppColors.white },
   row: { height: 57, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },

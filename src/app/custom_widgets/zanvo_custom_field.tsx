@@ -67,6 +67,9 @@ export function fieldError(text: string, validator?: FieldValidator, emptyMessag
   return emptyMessage ?? tr(DEFAULT_EMPTY_MESSAGE);
 }
 
+/** The line height of the entered text (16 pixels). */
+const ENTERED_LINE_HEIGHT = 22;
+
 const RETURN_KEY = { next: 'next', done: 'done', search: 'search' } as const;
 
 /**
@@ -129,10 +132,14 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
   else if (focused) outline = focusedBorderColor;
   else if (hasError) outline = AppColors.accent;
 
+  // The placeholder has its own size; the line keeps the entered text's height so the box does not jump.
   const empty = text.length === 0;
-  const textStyle: TextStyle = empty
-    ? AppTextStyles.customText(hintColor, 400, hintFontSize ?? sp(14))
-    : AppTextStyles.customText16(textColor);
+  const textStyle: TextStyle = {
+    ...(empty
+      ? AppTextStyles.customText(hintColor, 400, hintFontSize ?? sp(14))
+      : AppTextStyles.customText16(textColor)),
+    lineHeight: ENTERED_LINE_HEIGHT,
+  };
   // Passwords and addresses are typed as they are: no capitals or corrections.
   const verbatim = obscureText || keyboardType === 'email-address';
 
@@ -228,7 +235,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
   affix: { justifyContent: 'center' },
   // The outline is the box's own; the browser's focus ring would draw a second one.
-  input: { flex: 1, minWidth: 0, borderWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid' },
   under: { flexDirection: 'row', marginTop: 6 },
   error: { flex: 1, color: AppColors.error, fontFamily: AppTextStyles.customText12().fontFamily },
 });
