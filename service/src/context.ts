@@ -1,0 +1,78 @@
+// What every handler needs: the database, the clock, the log, and who is asking.
+import type { FastifyRequest } from 'fastify';
+import type { Settings } from './config.ts';
+import type { Db } from './db.ts';
+import { membersOnly, unauthorized } from './envelope.ts';
+import type { UserRow } from './rows.ts';
+import { mediaUrlFor, type MediaUrl } from './serialize.ts';
+import { newToken, sha256 } from './security.ts';
+
+export interface AppContext {
+  db: Db;
+  settings: Settings;
+  now(): number;
+  nowIso(): string;
+  log(line: string): void;
+}
+
+export function makeContext(db: Db, settings: Settings): AppContext {
+  return {
+    db,
+    settings,
+    now: () => settings.clock.now(),
+    nowIso: () => new Date(settings.clock.now()).toISOString(),
+    log: settings.log,
+  };
+}
+
+/** The bearer token of a request, or null. */
+export function bearerToken(req: FastifyRequest): string | null {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return m ? m[1] : null;
+}
+
+/** The signed-in user (member or guest); 401 for a missing, unknown or revoked token. */
+export function requireUser(ctx: AppContext, req: FastifyRequest): UserRow & { token_id: number } {
+  const token = bearerToken(req);
+  if (!token) throw unauthorized();
+  const row = ctx.db
+    .prepare(
+      `SELECT users.*, tokens.id AS token_id FROM tokens JOIN users ON users.id = tokens.user_id
+       WHERE tokens.token_hash = ? AND tokens.revoked_at IS NULL AND users.deleted_at IS NULL AND users.status = 1`,
+    )
+    .get(sha256(token)) as (UserRow & { token_id: number }) | undefined;
+  if (!row) throw unauthorized();
+  ctx.db.prepare('UPDATE tokens SET last_used_at = ? WHERE id = ?').run(ctx.nowIso(), row.token_id);
+  return row;
+}
+
+/** A member (not a guest): 401 without a valid token, 403 for a guest. */
+export function requireMember(ctx: AppContext, req: FastifyRequest): UserRow & { token_id: number } {
+  const user = requireUser(ctx, req);
+  if (user.role === 'guest') throw membersOnly();
+  return user;
+}
+
+export function issueToken(ctx: AppContext, userId: number): string {
+  const token = newToken();
+  ctx.db
+    .prepare('INSERT INTO tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)')
+    .run(userId, sha256(token), ctx.nowIso());
+  return token;
+}
+
+export function getUser(ctx: AppContext, id: number): UserRow {
+  return ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+}
+
+/** The public base of media addresses: PUBLIC_URL, or the address this request came in on. */
+export function mediaFor(ctx: AppContext, req: FastifyRequest): MediaUrl {
+  if (ctx.settings.publicUrl) return mediaUrlFor(ctx.settings.publicUrl);
+  // The Host header comes from the client: only a plain host[:port] is used in addresses.
+  const host = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?$/.test(req.host)
+    ? req.host
+    : `127.0.0.1:${ctx.settings.port}`;
+  return mediaUrlFor(`${req.protocol}://${host}`);
+}

@@ -1,0 +1,176 @@
+// The discount service: buildServer() for tests and tools, start() for the command line.
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { LIMITS, MEDIA_DIR, resolveSettings, type ServiceOptions, type Settings } from './config.ts';
+import { makeContext, type AppContext } from './context.ts';
+import { createSchema, openDatabase, type Db } from './db.ts';
+import { ApiError, validationError } from './envelope.ts';
+import { registerIdempotency } from './idempotency.ts';
+import { accountRoutes } from './routes/account.ts';
+import { catalogueRoutes } from './routes/catalogue.ts';
+import { voucherRoutes } from './routes/vouchers.ts';
+import { restampDemoReels, seedDatabase } from './seed/seed.ts';
+
+export interface Service {
+  app: FastifyInstance;
+  db: Db;
+  settings: Settings;
+  ctx: AppContext;
+  /** Whether this start created and seeded the database. */
+  seeded: boolean;
+  close(): Promise<void>;
+}
+
+const LOCAL_ORIGIN =
+  /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\]|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|[\w-]+\.local)(:\d{1,5})?$/;
+
+function corsOrigin(settings: Settings): boolean | string[] | RegExp {
+  if (settings.corsOrigins === '*') return true;
+  if (settings.corsOrigins === 'local') return LOCAL_ORIGIN;
+  return settings.corsOrigins;
+}
+
+/** Texts for the framework's own refusals; nothing of the request is echoed. */
+function frameworkRefusal(err: FastifyError): ApiError | null {
+  const status = err.statusCode ?? 500;
+  if (status >= 500) return null;
+  switch (err.code) {
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return validationError(['The request body is not valid JSON.']);
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return new ApiError(413, 'The request body is too large.');
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return new ApiError(415, 'Send the body as application/json or multipart/form-data.');
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return new ApiError(400, 'The Content-Length header does not match the body.');
+  }
+  if (err.code?.startsWith('FST_ERR_CTP_')) return validationError(['The request body could not be read.']);
+  if (status === 404) return new ApiError(404, 'Not found.');
+  if (status === 413) return new ApiError(413, 'The request body is too large.');
+  return new ApiError(status, status === 400 ? 'The request could not be read.' : 'The request was refused.');
+}
+
+export async function buildServer(options: ServiceOptions): Promise<Service> {
+  const settings = resolveSettings(options);
+  const { db, created } = openDatabase(settings.dataDir, settings.reset);
+  if (created) {
+    createSchema(db);
+    await seedDatabase(db, settings.clock.now());
+  } else {
+    restampDemoReels(db, settings.clock.now());
+  }
+  const uploadsDir = path.join(settings.dataDir, 'uploads');
+  fs.mkdirSync(uploadsDir, { recursive: true });
+
+  const ctx = makeContext(db, settings);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: LIMITS.bodyBytes,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 100 },
+    // The service runs on a developer's machine; a stalled client must not hold it forever.
+    requestTimeout: 30_000,
+  });
+
+  // One line per request: method, path, status, milliseconds. Never a body, header or query.
+  app.addHook('onResponse', async (req, reply) => {
+    const pathOnly = req.url.split('?')[0];
+    settings.log(`${req.method} ${pathOnly} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+  });
+
+  // JSON bodies: an empty body counts as {} (the app's logout sends {}; some clients send nothing).
+  app.removeContentTypeParser(['application/json']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(validationError(['The request body is not valid JSON.']), undefined);
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError | ApiError, _req, reply) => {
+    if (err instanceof ApiError) return reply.code(err.status).send(err.body());
+    const refusal = frameworkRefusal(err as FastifyError);
+    if (refusal) return reply.code(refusal.status).send(refusal.body());
+    settings.log(`error: ${err.message}`);
+    return reply.code(500).send({ success: false, message: 'Internal Server Error' });
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ success: false, message: 'Not found.' }));
+
+  await app.register(cors, {
+    origin: corsOrigin(settings),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['authorization', 'content-type', 'accept', 'idempotency-key'],
+    exposedHeaders: ['idempotent-replayed'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: LIMITS.profileImageBytes, files: 1, fields: 40, fieldSize: 64 * 1024, parts: 50 },
+  });
+  await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', maxAge: '1h', index: false });
+  await app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: '/media/uploads/',
+    decorateReply: false,
+    maxAge: '1h',
+    index: false,
+  });
+
+  registerIdempotency(app, ctx);
+  accountRoutes(app, ctx);
+  catalogueRoutes(app, ctx);
+  voucherRoutes(app, ctx);
+  app.get('/api', async () => ({ success: true, message: 'Zanvo discount service', data: null }));
+
+  let closed = false;
+  return {
+    app,
+    db,
+    settings,
+    ctx,
+    seeded: created,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+export interface Started extends Service {
+  /** The address for this machine, e.g. http://127.0.0.1:8787 */
+  url: string;
+  port: number;
+}
+
+/** Builds the service and listens on HOST:PORT (port 0 takes a free one). */
+export async function start(options: ServiceOptions): Promise<Started> {
+  const service = await buildServer(options);
+  try {
+    await service.app.listen({ port: service.settings.port, host: service.settings.host });
+  } catch (err) {
+    await service.close();
+    throw err;
+  }
+  const address = service.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : service.settings.port;
+  const host =
+    service.settings.host === '0.0.0.0' || service.settings.host === '::' ? '127.0.0.1' : service.settings.host;
+  return { ...service, url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`, port };
+}
+
+/** Addresses on the local network, for a phone to reach the service. */
+export function lanAddresses(): string[] {
+  return Object.values(os.networkInterfaces())
+    .flat()
+    .filter((a): a is os.NetworkInterfaceInfo => !!a && a.family === 'IPv4' && !a.internal)
+    .map((a) => a.address);
+}

@@ -1,0 +1,122 @@
+// Request bodies checked with zod; every problem becomes one text of the 422 "errors" list.
+import { z } from 'zod';
+import { validationError } from './envelope.ts';
+
+export const PHONE_RE = /^\+\d{1,4} \d{4,15}$/;
+const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DOB_RE = /^(\d{2})-(\d{2})-(\d{4})$/;
+
+const label = (field: string) => field.replace(/_/g, ' ');
+
+const typeMessage = (field: string, kind: string) => (issue: { input?: unknown }) =>
+  issue.input === undefined || issue.input === null
+    ? `The ${label(field)} field is required.`
+    : `The ${label(field)} must be ${kind}.`;
+
+/** A required text, trimmed, 1..max characters. */
+export const text = (field: string, max = 255) =>
+  z
+    .string({ error: typeMessage(field, 'a text') })
+    .trim()
+    .min(1, { error: `The ${label(field)} field is required.` })
+    .max(max, { error: `The ${label(field)} may not be longer than ${max} characters.` });
+
+/** An optional text: absent, null or "" give undefined. */
+export const optionalText = (field: string, max = 255) =>
+  z.preprocess(
+    (v) => (v === null || (typeof v === 'string' && v.trim() === '') ? undefined : v),
+    text(field, max).optional(),
+  );
+
+export const phone = (field = 'phone') =>
+  text(field, 24).regex(PHONE_RE, {
+    error: `The ${label(field)} must be a "+" with the dial code, a space and the number, for example +92 3001234567.`,
+  });
+
+export const email = (field = 'email') =>
+  text(field, 190)
+    .regex(EMAIL_RE, { error: `The ${label(field)} must be a valid email address.` })
+    .transform((s) => s.toLowerCase());
+
+export const newPassword = (field = 'password') =>
+  z
+    .string({ error: typeMessage(field, 'a text') })
+    .trim()
+    .min(8, { error: `The ${label(field)} must be at least 8 characters.` })
+    .max(128, { error: `The ${label(field)} may not be longer than 128 characters.` });
+
+export const dob = (field = 'dob') =>
+  text(field, 10).refine(
+    (s) => {
+      const m = DOB_RE.exec(s);
+      if (!m) return false;
+      const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
+      const date = new Date(Date.UTC(y, mo - 1, d));
+      return date.getUTCDate() === d && date.getUTCMonth() === mo - 1 && y >= 1900 && date.getTime() <= Date.now();
+    },
+    { error: `The ${label(field)} must be a past date written dd-MM-yyyy, for example 14-08-1995.` },
+  );
+
+export const gender = (field = 'gender') =>
+  text(field, 16).refine((s) => ['Male', 'Female', 'Others'].includes(s), {
+    error: `The ${label(field)} must be one of Male, Female or Others.`,
+  });
+
+/** Decimal degrees sent as text (or as a number), kept as text. */
+export const degreesAsText = (field: string, limit: 90 | 180) =>
+  z.preprocess(
+    (v) => (typeof v === 'number' ? String(v) : v),
+    z
+      .string({ error: typeMessage(field, 'decimal degrees as text') })
+      .trim()
+      .refine((s) => /^-?\d{1,3}(\.\d+)?$/.test(s) && Math.abs(Number(s)) <= limit, {
+        error: `The ${label(field)} must be decimal degrees between -${limit} and ${limit}.`,
+      }),
+  );
+
+/** A JSON number (or numeric text) in a range, or null. */
+export const numberOrNull = (field: string, min: number, max: number) =>
+  z.preprocess(
+    (v) => (typeof v === 'string' && v.trim() !== '' && !Number.isNaN(Number(v)) ? Number(v) : v),
+    z
+      .number({ error: `The ${label(field)} must be a number or null.` })
+      .min(min, { error: `The ${label(field)} must be between ${min} and ${max}.` })
+      .max(max, { error: `The ${label(field)} must be between ${min} and ${max}.` })
+      .nullable(),
+  );
+
+/** A flag: JSON true/false, 1/0, or the texts "true"/"false"/"1"/"0" (multipart). */
+export const flag = (field: string) =>
+  z.preprocess(
+    (v) => (v === 'true' || v === '1' || v === 1 ? true : v === 'false' || v === '0' || v === 0 ? false : v),
+    z.boolean({ error: `The ${label(field)} must be true or false.` }),
+  );
+
+/** A positive integer id, sent as a number or as decimal text. */
+export const id = (field: string) =>
+  z.preprocess(
+    (v) => (typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v),
+    z
+      .number({ error: typeMessage(field, 'a whole number') })
+      .int({ error: `The ${label(field)} must be a whole number.` })
+      .positive({ error: `The ${label(field)} must be a whole number.` }),
+  );
+
+/**
+ * Checks a body against a shape. `extra` adds cross-field problems (found on the raw body) to the same
+ * list, so that a reply names every problem at once.
+ */
+export function parseBody<S extends z.ZodRawShape>(
+  body: unknown,
+  shape: S,
+  extra?: (raw: Record<string, unknown>) => string[],
+): z.infer<z.ZodObject<S>> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw validationError(['The request body must be a JSON object.']);
+  }
+  const result = z.object(shape).safeParse(body);
+  const errors = result.success ? [] : result.error.issues.map((i) => i.message);
+  errors.push(...(extra?.(body as Record<string, unknown>) ?? []));
+  if (errors.length > 0 || !result.success) throw validationError(errors);
+  return result.data;
+}

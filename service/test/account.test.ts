@@ -1,0 +1,308 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { assertShape, USER } from './contract.ts';
+import { MEMBER, NEW_MEMBER, PNG_1PX, signupForm, startService, type TestService } from './helpers.ts';
+
+let s: TestService;
+before(async () => {
+  s = await startService();
+});
+after(() => s.cleanup());
+
+describe('login', () => {
+  test('a member logs in with phone and password and gets the user and a token', async () => {
+    const r = await s.post('login', { ...MEMBER, device_token: 'device-abc' });
+    assert.equal(r.status, 200);
+    assert.equal(r.body.success, true);
+    assert.deepEqual(Object.keys(r.body), ['success', 'message', 'data']);
+    assert.deepEqual(Object.keys(r.body.data), ['user', 'token']);
+    assertShape(r.body.data.user, USER, 'user');
+    assert.equal(r.body.data.user.phone, MEMBER.phone);
+    assert.equal(r.body.data.user.device_token, 'device-abc');
+    assert.equal(r.body.data.user.otp, null);
+    assert.equal(typeof r.body.data.user.latitude, 'string');
+    assert.match(r.body.data.token, /^znv_[\w-]{40,}$/);
+  });
+
+  test('the password is trimmed, as the app trims it', async () => {
+    const r = await s.post('login', { phone: MEMBER.phone, password: ' Password123 ', device_token: '' });
+    assert.equal(r.status, 200);
+  });
+
+  for (const [name, body] of [
+    ['wrong password', { phone: MEMBER.phone, password: 'nope-nope', device_token: '' }],
+    ['unknown phone', { phone: '+92 3999999999', password: 'Password123', device_token: '' }],
+  ] as const) {
+    test(`${name}: 422 with one message, never 401 (the app would end the session)`, async () => {
+      const r = await s.post('login', body);
+      assert.equal(r.status, 422);
+      assert.equal(r.body.success, false);
+      assert.equal(r.body.message, 'The phone number or password is incorrect.');
+      assert.deepEqual(r.body.errors, ['The phone number or password is incorrect.']);
+    });
+  }
+
+  test('a missing field is 422 with one text per problem', async () => {
+    const r = await s.post('login', { device_token: '' });
+    assert.equal(r.status, 422);
+    assert.deepEqual(r.body.errors, ['The phone field is required.', 'The password field is required.']);
+  });
+
+  test('a stale token on login is ignored (the app keeps it after a 401)', async () => {
+    const r = await s.post('login', { ...MEMBER, device_token: '' }, 'znv_revoked-or-unknown');
+    assert.equal(r.status, 200);
+  });
+});
+
+describe('guest and Google', () => {
+  test('guest-login makes a guest with role "guest"', async () => {
+    const r = await s.post('guest-login', { device_token: '' });
+    assert.equal(r.status, 200);
+    assertShape(r.body.data.user, USER, 'guest');
+    assert.equal(r.body.data.user.role, 'guest');
+    assert.equal(typeof r.body.data.token, 'string');
+    const me = await s.get('user', r.body.data.token);
+    assert.equal(me.body.data.user.role, 'guest');
+  });
+
+  test('social-signup creates the member by uuid once, then finds it', async () => {
+    const body = { uuid: 'firebase-uid-1', login_type: 'google', name: 'Zara Iqbal', email: 'zara@example.com' };
+    const first = await s.post('social-signup', body);
+    assert.equal(first.status, 200);
+    assertShape(first.body.data.user, USER, 'user');
+    assert.equal(first.body.data.user.uuid, 'firebase-uid-1');
+    assert.equal(first.body.data.user.login_type, 'google');
+    assert.equal(first.body.data.user.phone, null);
+    const again = await s.post('social-signup', { uuid: 'firebase-uid-1', login_type: 'google', name: 'Zara Iqbal' });
+    assert.equal(again.status, 200);
+    assert.equal(again.body.data.user.id, first.body.data.user.id);
+    assert.notEqual(again.body.data.token, first.body.data.token);
+  });
+
+  test('social-signup without an e-mail sends uuid, login_type and name only', async () => {
+    const r = await s.post('social-signup', { uuid: 'firebase-uid-2', login_type: 'google', name: '' });
+    assert.equal(r.status, 200);
+    assert.equal(r.body.data.user.email, null);
+  });
+
+  test('social-signup whose e-mail belongs to another member is refused, not merged', async () => {
+    const r = await s.post('social-signup', {
+      uuid: 'someone-else',
+      login_type: 'google',
+      name: 'X',
+      email: 'ayesha.khan@example.com',
+    });
+    assert.equal(r.status, 422);
+    assert.equal(r.body.errors.length, 1);
+  });
+});
+
+describe('sign-up', () => {
+  test('a multipart sign-up with a photo creates the member, stores the photo and signs in', async () => {
+    const r = await s.request('POST', 'signup', {
+      form: signupForm(
+        { ...NEW_MEMBER, latitude: '31.5204', longitude: '74.3587' },
+        { bytes: PNG_1PX, name: 'me.png', type: 'image/png' },
+      ),
+    });
+    assert.equal(r.status, 200, r.text);
+    const { user, token } = r.body.data;
+    assertShape(user, USER, 'user');
+    assert.equal(user.name, NEW_MEMBER.name);
+    assert.equal(user.latitude, '31.5204');
+    assert.equal(user.subscription_status, 0);
+    assert.match(user.profile_image, new RegExp(`^${s.url}/media/uploads/[0-9a-f]{24}\\.png$`));
+    const photo = await fetch(user.profile_image);
+    assert.equal(photo.status, 200);
+    assert.deepEqual(Buffer.from(await photo.arrayBuffer()), PNG_1PX);
+    const me = await s.get('user', token);
+    assert.equal(me.body.data.user.id, user.id);
+    const login = await s.post('login', { phone: NEW_MEMBER.phone, password: NEW_MEMBER.password, device_token: '' });
+    assert.equal(login.status, 200);
+  });
+
+  test('every problem of the form is one text of "errors"', async () => {
+    const r = await s.request('POST', 'signup', {
+      form: signupForm({
+        ...NEW_MEMBER,
+        email: 'not-an-email',
+        phone: '03001234567',
+        password: 'short',
+        password_confirmation: 'other',
+      }),
+    });
+    assert.equal(r.status, 422);
+    assert.deepEqual(r.body.errors, [
+      'The email must be a valid email address.',
+      'The phone must be a "+" with the dial code, a space and the number, for example +92 3001234567.',
+      'The password must be at least 8 characters.',
+      'The password confirmation does not match.',
+    ]);
+    assert.equal(r.body.message, 'The email must be a valid email address. (and 3 more errors)');
+  });
+
+  test('a taken phone and a taken e-mail are named', async () => {
+    const r = await s.request('POST', 'signup', {
+      form: signupForm({ ...NEW_MEMBER, phone: MEMBER.phone, email: 'AYESHA.KHAN@example.com' }),
+    });
+    assert.equal(r.status, 422);
+    assert.deepEqual(r.body.errors, ['The phone has already been taken.', 'The email has already been taken.']);
+  });
+
+  test('a file that is not a picture is refused', async () => {
+    const r = await s.request('POST', 'signup', {
+      form: signupForm(
+        { ...NEW_MEMBER, phone: '+92 3331110000', email: 'x1@example.com' },
+        {
+          bytes: Buffer.from('#!/bin/sh\necho hi\n'),
+          name: 'evil.png',
+          type: 'image/png',
+        },
+      ),
+    });
+    assert.equal(r.status, 422);
+    assert.deepEqual(r.body.errors, ['The profile image must be a picture (JPEG, PNG, GIF, WebP or HEIC).']);
+  });
+
+  test('a picture over 5 MB is refused', async () => {
+    const big = Buffer.concat([PNG_1PX, Buffer.alloc(5 * 1024 * 1024 + 10)]);
+    const r = await s.request('POST', 'signup', {
+      form: signupForm(
+        { ...NEW_MEMBER, phone: '+92 3331110001', email: 'x2@example.com' },
+        { bytes: big, name: 'big.png', type: 'image/png' },
+      ),
+    });
+    assert.equal(r.status, 422);
+    assert.deepEqual(r.body.errors, ['The profile image may not be larger than 5 MB.']);
+  });
+
+  test('a JSON sign-up is refused with a message', async () => {
+    const r = await s.post('signup', NEW_MEMBER);
+    assert.equal(r.status, 422);
+    assert.deepEqual(r.body.errors, ['The sign-up must be sent as multipart/form-data.']);
+  });
+});
+
+describe('get-user-by-phone', () => {
+  const cases: [string, { email: string; phone: string }, number, string[] | null][] = [
+    ['both free', { email: 'free@example.com', phone: '+92 3450000000' }, 200, null],
+    ['phone taken', { email: 'free@example.com', phone: MEMBER.phone }, 422, ['The phone has already been taken.']],
+    [
+      'e-mail taken',
+      { email: 'ayesha.khan@example.com', phone: '+92 3450000000' },
+      422,
+      ['The email has already been taken.'],
+    ],
+    [
+      'both taken',
+      { email: 'ayesha.khan@example.com', phone: MEMBER.phone },
+      422,
+      ['The phone has already been taken.', 'The email has already been taken.'],
+    ],
+  ];
+  for (const [name, body, status, errors] of cases) {
+    test(name, async () => {
+      const r = await s.post('get-user-by-phone', body);
+      assert.equal(r.status, status);
+      assert.equal(r.body.success, status === 200);
+      if (errors) assert.deepEqual(r.body.errors, errors);
+      else assert.equal(r.body.data, null);
+    });
+  }
+});
+
+describe('user-update and user', () => {
+  test('JSON update of latitude and longitude keeps them as texts', async () => {
+    const token = await s.login();
+    const r = await s.post('user-update', { latitude: '31.4697', longitude: '74.2728' }, token);
+    assert.equal(r.status, 200);
+    assertShape(r.body.data.user, USER, 'user');
+    assert.equal(r.body.data.user.latitude, '31.4697');
+    assert.equal(r.body.data.user.longitude, '74.2728');
+  });
+
+  test('the notification switch takes a JSON boolean and answers an integer', async () => {
+    const token = await s.login();
+    const off = await s.post('user-update', { is_notified: false }, token);
+    assert.equal(off.body.data.user.is_notified, 0);
+    const on = await s.post('user-update', { is_notified: true }, token);
+    assert.equal(on.body.data.user.is_notified, 1);
+  });
+
+  test('a photo-only multipart update replaces the profile picture', async () => {
+    const token = await s.login();
+    const form = new FormData();
+    form.append('profile_image', new Blob([new Uint8Array(PNG_1PX)], { type: 'image/png' }), 'p.png');
+    const r = await s.request('POST', 'user-update', { form, token });
+    assert.equal(r.status, 200, r.text);
+    assert.match(r.body.data.user.profile_image, /\/media\/uploads\/[0-9a-f]+\.png$/);
+  });
+
+  test('a Google member completes the profile with phone and position', async () => {
+    const social = await s.post('social-signup', { uuid: 'firebase-uid-3', login_type: 'google', name: 'Ali' });
+    const token = social.body.data.token;
+    const r = await s.post('user-update', { phone: '+92 3120000000', latitude: '31.5', longitude: '74.3' }, token);
+    assert.equal(r.status, 200);
+    assert.equal(r.body.data.user.phone, '+92 3120000000');
+    const taken = await s.post('user-update', { phone: MEMBER.phone }, token);
+    assert.equal(taken.status, 422);
+    assert.deepEqual(taken.body.errors, ['The phone has already been taken.']);
+  });
+
+  test('bad values are 422, one text each', async () => {
+    const token = await s.login();
+    const r = await s.post('user-update', { latitude: 'north', longitude: 500, is_notified: 'maybe' }, token);
+    assert.equal(r.status, 422);
+    assert.equal(r.body.errors.length, 3);
+  });
+
+  test('a guest may share a position but not add a phone', async () => {
+    const token = await s.guest();
+    assert.equal((await s.post('user-update', { latitude: '31.5', longitude: '74.3' }, token)).status, 200);
+    assert.equal((await s.post('user-update', { phone: '+92 3009990000' }, token)).status, 403);
+  });
+
+  for (const [name, token] of [
+    ['no token', null],
+    ['an unknown token', 'znv_unknown'],
+  ] as const) {
+    test(`user with ${name} is 401`, async () => {
+      const r = await s.get('user', token);
+      assert.equal(r.status, 401);
+      assert.equal(r.body.success, false);
+      assert.equal(typeof r.body.message, 'string');
+    });
+  }
+});
+
+describe('logout', () => {
+  test('revokes the token: the next request with it is 401', async () => {
+    const token = await s.login();
+    assert.equal((await s.get('user', token)).status, 200);
+    const r = await s.post('logout', {}, token);
+    assert.equal(r.status, 200);
+    assert.equal(r.body.success, true);
+    assert.equal((await s.get('user', token)).status, 401);
+    assert.equal((await s.post('logout', {}, token)).status, 401);
+  });
+
+  test('other sessions of the member stay', async () => {
+    const a = await s.login();
+    const b = await s.login();
+    await s.post('logout', {}, a);
+    assert.equal((await s.get('user', b)).status, 200);
+  });
+});
+
+describe('what the database keeps', () => {
+  test('passwords are scrypt hashes and tokens are stored hashed', async () => {
+    const token = await s.login();
+    const user = s.service.db.prepare('SELECT password_hash FROM users WHERE phone = ?').get(MEMBER.phone) as {
+      password_hash: string;
+    };
+    assert.match(user.password_hash, /^scrypt\$16384\$8\$1\$/);
+    const rows = s.service.db.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
+    assert.ok(rows.every((r) => /^[0-9a-f]{64}$/.test(r.token_hash)));
+    assert.ok(!rows.some((r) => r.token_hash === token));
+  });
+});

@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { MEMBER, startService, type TestService } from './helpers.ts';
+
+let s: TestService;
+before(async () => {
+  s = await startService();
+});
+after(() => s.cleanup());
+beforeEach(() => s.clock.advance(2 * 3_600_000)); // every test starts outside the rate windows
+
+/** Asks for a code and reads it from the service's log (it never appears in a reply). */
+async function sendCode(identifier: { phone: string } | { email: string }): Promise<string> {
+  const r = await s.post('send-otp', identifier);
+  assert.equal(r.status, 200, r.text);
+  assert.ok(!/\b\d{4}\b/.test(JSON.stringify(r.body)), 'no code in the reply');
+  const line = s.logs.filter((l) => l.startsWith('[otp]')).at(-1) ?? '';
+  const m = /one-time code (\d{4}) for (.+), valid/.exec(line);
+  assert.ok(m, `code line in the log: ${line}`);
+  return m[1];
+}
+
+describe('send-otp', () => {
+  test('makes a four-digit code, logs it, and answers without it', async () => {
+    const r = await s.post('send-otp', { phone: MEMBER.phone });
+    assert.equal(r.status, 200);
+    assert.deepEqual(r.body, {
+      success: true,
+      message: 'A one-time code has been sent to your phone number.',
+      data: {},
+    });
+    assert.match(s.logs.at(-2) ?? '', /^\[otp\] one-time code \d{4} for \+92 3001234567, valid for 10 minutes$/);
+  });
+
+  test('works for an e-mail address too', async () => {
+    await sendCode({ email: 'Ayesha.Khan@example.com' });
+  });
+
+  test('an unknown number is refused with a message', async () => {
+    const r = await s.post('send-otp', { phone: '+92 3990000000' });
+    assert.equal(r.status, 422);
+    assert.deepEqual(r.body.errors, ['No account is registered with this phone number.']);
+  });
+
+  test('a body with neither key, or both, is 422', async () => {
+    assert.equal((await s.post('send-otp', {})).status, 422);
+    assert.equal((await s.post('send-otp', { phone: MEMBER.phone, email: 'a@b.co' })).status, 422);
+  });
+
+  test('a second code within a minute is refused with 429; after a minute it is sent', async () => {
+    await sendCode({ phone: MEMBER.phone });
+    const again = await s.post('send-otp', { phone: MEMBER.phone });
+    assert.equal(again.status, 429);
+    assert.match(again.body.message, /^Please wait \d+ seconds/);
+    s.clock.advance(61_000);
+    await sendCode({ phone: MEMBER.phone });
+  });
+
+  test('at most five codes an hour for one account', async () => {
+    for (let i = 0; i < 5; i++) {
+      await sendCode({ phone: '+92 3007654321' });
+      s.clock.advance(61_000);
+    }
+    const r = await s.post('send-otp', { phone: '+92 3007654321' });
+    assert.equal(r.status, 429);
+  });
+});
+
+describe('verify-otp', () => {
+  test('the right code answers with data (the app judges by it); a wrong one is 422 without data', async () => {
+    const code = await sendCode({ phone: MEMBER.phone });
+    const wrong = await s.post('verify-otp', { phone: MEMBER.phone, otp: code === '0000' ? '1111' : '0000' });
+    assert.equal(wrong.status, 422);
+    assert.deepEqual(wrong.body.errors, ['The code is not correct.']);
+    const right = await s.post('verify-otp', { phone: MEMBER.phone, otp: code });
+    assert.equal(right.status, 200);
+    assert.equal(right.body.data.user.phone, MEMBER.phone);
+    assert.equal(right.body.data.token, undefined, 'verification signs nobody in');
+  });
+
+  test('a code sent by e-mail is verified under the key "phone"', async () => {
+    const code = await sendCode({ email: 'ayesha.khan@example.com' });
+    const r = await s.post('verify-otp', { phone: 'ayesha.khan@example.com', otp: code });
+    assert.equal(r.status, 200);
+  });
+
+  test('a code older than 10 minutes has expired', async () => {
+    const code = await sendCode({ phone: MEMBER.phone });
+    s.clock.advance(10 * 60_000 + 1000);
+    const r = await s.post('verify-otp', { phone: MEMBER.phone, otp: code });
+    assert.equal(r.status, 422);
+    assert.deepEqual(r.body.errors, ['This code has expired. Ask for a new code.']);
+  });
+
+  test('after five wrong codes even the right one is refused', async () => {
+    const code = await sendCode({ phone: MEMBER.phone });
+    const wrongCode = code === '9999' ? '0000' : '9999';
+    for (let i = 0; i < 5; i++)
+      assert.equal((await s.post('verify-otp', { phone: MEMBER.phone, otp: wrongCode })).status, 422);
+    const r = await s.post('verify-otp', { phone: MEMBER.phone, otp: code });
+    assert.equal(r.status, 429);
+  });
+
+  test('a new code replaces the earlier one', async () => {
+    const first = await sendCode({ phone: MEMBER.phone });
+    s.clock.advance(61_000);
+    const second = await sendCode({ phone: MEMBER.phone });
+    if (first !== second) assert.equal((await s.post('verify-otp', { phone: MEMBER.phone, otp: first })).status, 422);
+    assert.equal((await s.post('verify-otp', { phone: MEMBER.phone, otp: second })).status, 200);
+  });
+});
+
+describe('change-password', () => {
+  const change = (identifier: string, password: string) =>
+    s.post('change-password', { old_password: identifier, password });
+
+  test('without a verified code it is refused: knowing a phone number is not enough', async () => {
+    const r = await change('+92 3007654321', 'TakenOver123');
+    assert.equal(r.status, 422);
+    assert.equal(r.body.data, undefined);
+    assert.equal(
+      (await s.post('login', { phone: '+92 3007654321', password: 'Password123', device_token: '' })).status,
+      200,
+    );
+  });
+
+  test('a code that was sent but not verified does not allow it', async () => {
+    await sendCode({ phone: '+92 3007654321' });
+    assert.equal((await change('+92 3007654321', 'TakenOver123')).status, 422);
+  });
+
+  test('after verification it succeeds once, ends the old sessions, and the new password logs in', async () => {
+    const oldToken = await s.login();
+    const code = await sendCode({ phone: MEMBER.phone });
+    assert.equal((await s.post('verify-otp', { phone: MEMBER.phone, otp: code })).status, 200);
+    const r = await change(MEMBER.phone, 'BrandNew456');
+    assert.equal(r.status, 200);
+    assert.equal(r.body.data.user.phone, MEMBER.phone);
+    assert.equal((await change(MEMBER.phone, 'AgainNew789')).status, 422, 'a verified code is spent once');
+    assert.equal((await s.get('user', oldToken)).status, 401);
+    assert.equal((await s.post('login', { ...MEMBER, device_token: '' })).status, 422);
+    assert.equal(
+      (await s.post('login', { phone: MEMBER.phone, password: 'BrandNew456', device_token: '' })).status,
+      200,
+    );
+    // put the demo password back for the other tests
+    s.clock.advance(2 * 3_600_000);
+    const again = await sendCode({ phone: MEMBER.phone });
+    await s.post('verify-otp', { phone: MEMBER.phone, otp: again });
+    assert.equal((await change(MEMBER.phone, MEMBER.password)).status, 200);
+  });
+
+  test('more than 10 minutes after verification it is refused', async () => {
+    const code = await sendCode({ phone: MEMBER.phone });
+    await s.post('verify-otp', { phone: MEMBER.phone, otp: code });
+    s.clock.advance(10 * 60_000 + 1000);
+    assert.equal((await change(MEMBER.phone, 'TooLate12345')).status, 422);
+  });
+
+  test('a short new password is refused and the code stays usable', async () => {
+    const code = await sendCode({ phone: MEMBER.phone });
+    await s.post('verify-otp', { phone: MEMBER.phone, otp: code });
+    const short = await change(MEMBER.phone, 'short');
+    assert.equal(short.status, 422);
+    assert.deepEqual(short.body.errors, ['The password must be at least 8 characters.']);
+    assert.equal((await change(MEMBER.phone, MEMBER.password)).status, 200);
+  });
+
+  test('a code verified for one account does not change another', async () => {
+    const code = await sendCode({ phone: MEMBER.phone });
+    await s.post('verify-otp', { phone: MEMBER.phone, otp: code });
+    assert.equal((await change('+92 3007654321', 'TakenOver123')).status, 422);
+  });
+});

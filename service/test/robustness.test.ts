@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { MEMBER, startService, type TestService } from './helpers.ts';
+
+let s: TestService;
+let member: string;
+before(async () => {
+  s = await startService();
+  member = await s.login();
+});
+after(() => s.cleanup());
+
+const POSTS = [
+  'login',
+  'guest-login',
+  'social-signup',
+  'signup',
+  'user-update',
+  'get-user-by-phone',
+  'send-otp',
+  'verify-otp',
+  'change-password',
+  'logout',
+  'get-featured-hotels',
+  'get-hotel-by-radius',
+  'add-favourite-and-unfavourite',
+  'redeem-voucher',
+];
+
+const NASTY: [string, string, string][] = [
+  ['broken JSON', '{"phone": ', 'application/json'],
+  ['a JSON array', '[1, 2, 3]', 'application/json'],
+  ['a JSON string', '"hello"', 'application/json'],
+  ['a JSON number', '42', 'application/json'],
+  ['JSON null', 'null', 'application/json'],
+  [
+    'wrong types everywhere',
+    JSON.stringify({
+      phone: 1,
+      password: [],
+      email: {},
+      code: true,
+      voucher_id: -1,
+      hotel_id: null,
+      latitude: 'x',
+      uuid: 5,
+      otp: {},
+      old_password: 0,
+    }),
+    'application/json',
+  ],
+  ['a huge text', JSON.stringify({ phone: 'x'.repeat(200_000), password: 'y'.repeat(200_000) }), 'application/json'],
+  ['a prototype key', '{"__proto__": {"admin": true}, "constructor": {"prototype": {}}}', 'application/json'],
+  ['plain text', 'phone=1', 'text/plain'],
+  ['broken multipart', '--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n', 'multipart/form-data; boundary=x'],
+];
+
+describe('bad input never breaks the service', () => {
+  for (const [name, raw, type] of NASTY) {
+    test(`${name}: a refusal in the envelope on every POST, never a 500 or a stack`, async () => {
+      for (const path of POSTS) {
+        const r = await s.request('POST', path, { raw, contentType: type, token: member });
+        assert.ok(r.status >= 200 && r.status < 500, `${path}: ${r.status} ${r.text}`);
+        assert.equal(typeof r.body?.success, 'boolean', `${path}: ${r.text}`);
+        assert.equal(typeof r.body.message, 'string');
+        assert.ok(!/at .+\.ts:\d+|Error:|stack/i.test(r.text), `${path}: ${r.text}`);
+        if (r.status === 422) {
+          assert.ok(Array.isArray(r.body.errors) && r.body.errors.every((e: unknown) => typeof e === 'string'));
+        }
+      }
+    });
+  }
+
+  test('a body over the size limit is 413 in the envelope', async () => {
+    const r = await s.request('POST', 'login', { raw: JSON.stringify({ phone: 'x'.repeat(2 * 1024 * 1024) }) });
+    assert.equal(r.status, 413);
+    assert.equal(r.body.success, false);
+  });
+
+  test('unknown paths and verbs are 404 in the envelope', async () => {
+    for (const [method, path] of [
+      ['GET', 'nothing-here'],
+      ['DELETE', 'user'],
+      ['GET', 'login'],
+      ['POST', 'hotels/1'],
+    ]) {
+      const r = await s.request(method, path, { token: member });
+      assert.equal(r.status, 404, `${method} ${path}`);
+      assert.deepEqual(r.body, { success: false, message: 'Not found.' });
+    }
+  });
+
+  test('an empty JSON body counts as {}', async () => {
+    const r = await s.request('POST', 'logout', { raw: '', token: await s.login() });
+    assert.equal(r.status, 200);
+  });
+
+  test('a malformed Authorization header is 401, not a crash', async () => {
+    for (const value of ['Bearer', 'Basic abc', 'Bearer a b', '']) {
+      const r = await s.request('GET', 'user', { headers: { authorization: value } });
+      assert.equal(r.status, 401, value);
+    }
+  });
+});
+
+describe('CORS', () => {
+  test("the app's dev and build origins may call the service", async () => {
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006', 'http://192.168.1.30:8081']) {
+      const r = await fetch(`${s.url}/api/login`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,authorization,idempotency-key',
+        },
+      });
+      assert.equal(r.status, 204, origin);
+      assert.equal(r.headers.get('access-control-allow-origin'), origin);
+      assert.match(r.headers.get('access-control-allow-headers') ?? '', /idempotency-key/);
+    }
+  });
+
+  test('a foreign web site may not', async () => {
+    const r = await fetch(`${s.url}/api/categories`, { headers: { origin: 'https://evil.example' } });
+    assert.equal(r.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe('logs', () => {
+  test('one line per request with method, path, status and milliseconds; no secrets', async () => {
+    const start = s.logs.length;
+    const token = await s.login();
+    await s.post('redeem-voucher', { code: '1234', voucher_id: 2, amount: 1234 }, token);
+    await s.post('send-otp', { phone: MEMBER.phone });
+    await s.request('GET', 'user?secret=1', { token });
+    const lines = s.logs.slice(start);
+    const requestLines = lines.filter((l) => !l.startsWith('[otp]'));
+    assert.deepEqual(
+      requestLines.map((l) => l.replace(/ [\d.]+ms$/, '')),
+      ['POST /api/login 200', 'POST /api/redeem-voucher 200', 'POST /api/send-otp 200', 'GET /api/user 200'],
+    );
+    assert.ok(requestLines.every((l) => /^(GET|POST) \S+ \d{3} \d+\.\dms$/.test(l)));
+    const all = s.logs.join('\n');
+    assert.ok(!all.includes(token), 'no token');
+    assert.ok(!all.includes('Password123'), 'no password');
+    assert.ok(!requestLines.join('\n').includes('1234'), 'no PIN');
+    assert.ok(!all.includes('secret'), 'no query');
+    assert.equal(lines.filter((l) => l.startsWith('[otp]')).length, 1, 'the code line is the one exception');
+  });
+});
