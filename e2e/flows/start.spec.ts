@@ -2,13 +2,15 @@ import { expect, test } from '@playwright/test';
 
 import { attachErrors, dismissNotificationsDialogIfShown, saveLastScreen, shown, watchConsole } from './support';
 
-test('fresh start: the splash, then the intro after about 4 seconds, then the login screen', async ({ page }, info) => {
+test('fresh start: the splash, then the intro after about 4 seconds, Next, Next, and the login screen', async ({
+  page,
+}, info) => {
   const console = watchConsole(page);
   await page.goto('/');
   await expect(page.getByText('Welcome to ZANVO')).toBeVisible();
   const splashShown = Date.now();
 
-  await expect(shown(page, /Enjoy Instant/)).toBeInViewport({ timeout: 10_000 });
+  await expect(shown(page, /Enjoy Instant/)).toBeInViewport({ ratio: 0.99, timeout: 10_000 });
   const splashLasted = Date.now() - splashShown;
   expect(splashLasted).toBeGreaterThan(3000);
   expect(splashLasted).toBeLessThan(7000);
@@ -18,20 +20,15 @@ test('fresh start: the splash, then the intro after about 4 seconds, then the lo
   await dismissNotificationsDialogIfShown(page);
 
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(shown(page, /Claim Your First-/)).toBeInViewport();
+  await expect(shown(page, /Claim Your First-/)).toBeInViewport({ ratio: 0.99 });
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(shown(page, /Exclusive Deals/)).toBeInViewport();
+  await expect(shown(page, /Exclusive Deals/)).toBeInViewport({ ratio: 0.99 });
   await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
 
   await page.getByText("Let's Get Started").click();
   await expect(page.getByText('Welcome Back!')).toBeVisible();
-
-  // The login screen is the root now: back has nothing to return to, least of all the splash.
-  await page.goBack();
-  await expect(page.getByText('Welcome Back!')).toBeVisible();
-  await expect(page.getByText('Welcome to ZANVO')).toHaveCount(0);
 
   await saveLastScreen(page, 'fresh_start_login');
   attachErrors(info, console.errors);

@@ -20,6 +20,7 @@ export async function saveLastScreen(page: Page, name: string): Promise<void> {
 export function watchConsole(page: Page): { errors: string[] } {
   const errors: string[] = [];
   page.on('console', (msg) => {
+    if (process.env.E2E_DEBUG) process.stdout.write(`[browser ${msg.type()}] ${msg.text()}\n`);
     if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(msg.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -24,7 +24,8 @@ import { BackPressRule } from './back_press_rule';
 import { ExitAppDialog } from './exit_app_dialog';
 
 const SWITCH_MS = 300;
-const UNSELECTED = withOpacity(AppColors.grey, 0.6);
+const UNSELECTED_OPACITY = 0.6;
+const UNSELECTED = withOpacity(AppColors.grey, UNSELECTED_OPACITY);
 
 export const tabLabels = ['Home', 'Notifications', 'Eat Together', 'Favourites', 'Profile'];
 export const tabPages: ComponentType[] = [HomeView, NotificationsView, EatTogetherView, FavouritesView, ProfileView];
@@ -74,7 +75,7 @@ const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
         onTap(index);
       }}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={label}
       style={[styles.item, { width: sp(70), height: sp(60) }]}
       testID={`tab-${index}`}
@@ -83,10 +84,14 @@ const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
           <Image source={icon} style={iconStyle} tintColor={AppColors.accent} contentFit="contain" />
         </Animated.View>
+        {/* The 60 % goes on the layer: a tint's own transparency is not honoured everywhere. */}
         <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED_OPACITY, 0] }) },
+          ]}
         >
-          <Image source={icon} style={iconStyle} tintColor={UNSELECTED} contentFit="contain" />
+          <Image source={icon} style={iconStyle} tintColor={AppColors.grey} contentFit="contain" />
         </Animated.View>
       </View>
       <Gap height={h(3)} />

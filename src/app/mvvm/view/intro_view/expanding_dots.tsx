@@ -29,7 +29,7 @@ const Dot = observer(function Dot({ active, onPress, index }: { active: boolean;
       hitSlop={6}
       accessibilityRole="button"
       accessibilityLabel={`Page ${index + 1}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`intro-dot-${index}`}
     >
       <Animated.View style={{ width, height: size, borderRadius: size / 2, backgroundColor }} />

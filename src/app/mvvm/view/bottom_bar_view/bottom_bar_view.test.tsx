@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppPages, type AppPage } from '@/app/config/app_routes';
+import { AppRoutes } from '@/app/config/route_names';
+import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
+import { overlayStore } from '@/app/custom_widgets/overlay_store';
+import { AppNavigation } from '@/app/navigation/app_navigation';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { registry } from '@/app/navigation/view_model_registry';
+
+import { exitApp } from './exit_app';
+
+jest.mock('@/app/config/settings', () => ({
+  settings: { apiBaseUrl: 'http://127.0.0.1:9/api/', googleServerClientId: '' },
+}));
+jest.mock('./exit_app', () => ({ exitApp: jest.fn() }));
+
+const pages: AppPage[] = AppPages.routes.map((page) =>
+  page.name === AppRoutes.bottomBarView ? page : { ...page, screen: () => <Text>{page.name}</Text> },
+);
+
+function startInShell() {
+  return render(
+    <>
+      <AppNavigator pages={pages} initialRoute={AppRoutes.bottomBarView} />
+      <ZanvoOverlayHost />
+    </>,
+  );
+}
+
+async function pressBack(afterMs = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(afterMs);
+    void AppNavigation.back();
+  });
+  await act(async () => {});
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  overlayStore.reset();
+  registry.retainRoutes(new Set());
+  jest.useRealTimers();
+  (exitApp as jest.Mock).mockClear();
+});
+
+describe('the shell', () => {
+  it('shows five tabs in order and starts on Home', () => {
+    startInShell();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Notifications',
+      'Eat Together',
+      'Favourites',
+      'Profile',
+    ]);
+    expect(screen.getByTestId('tab-page-Home')).toBeTruthy();
+    expect(tabs[0]).toBeSelected();
+  });
+
+  it('switches pages only from the bar and does not keep hidden pages alive', () => {
+    startInShell();
+    fireEvent.press(screen.getByTestId('tab-4'));
+    expect(screen.getByTestId('tab-page-Profile')).toBeTruthy();
+    expect(screen.queryByTestId('tab-page-Home')).toBeNull();
+    expect(screen.getByTestId('tab-4')).toBeSelected();
+
+    // The tab already shown: nothing changes.
+    fireEvent.press(screen.getByTestId('tab-4'));
+    expect(screen.getByTestId('tab-page-Profile')).toBeTruthy();
+  });
+
+  it('ignores one back press, asks "Exit App" on a second within 2 s, and "No" keeps the tab', async () => {
+    startInShell();
+    fireEvent.press(screen.getByTestId('tab-2'));
+
+    await pressBack();
+    expect(screen.queryByText('Exit App')).toBeNull();
+    expect(AppNavigation.stack()).toEqual([AppRoutes.bottomBarView]);
+
+    await pressBack(2000);
+    expect(screen.getByText('Exit App')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to close this app?')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('No'));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.queryByText('Exit App')).toBeNull();
+    expect(screen.getByTestId('tab-page-Eat Together')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('does not ask when the presses are 2.5 s apart', async () => {
+    startInShell();
+    await pressBack();
+    await pressBack(2500);
+    expect(screen.queryByText('Exit App')).toBeNull();
+  });
+
+  it('"Yes" ends the app', async () => {
+    startInShell();
+    await pressBack();
+    await pressBack(500);
+    fireEvent.press(screen.getByText('Yes'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
