@@ -2,8 +2,8 @@ import { codecs, defineRecord, field } from '../json_record';
 
 const { int, text, bool, any, list, record } = codecs;
 
-/** The listing card of every list of venues: featured, nearby, by category and favourites. */
-export class ListinglModelData extends defineRecord('ListinglModelData', {
+/** The keys a listing card and a listing in full share, in their order. */
+export const listingFields = {
   id: field('id', int),
   name: field('name', text),
   location: field('location', text),
@@ -24,6 +24,11 @@ export class ListinglModelData extends defineRecord('ListinglModelData', {
   menuImage: field('menu_image', text),
   createdAt: field('created_at', text),
   updatedAt: field('updated_at', text),
+};
+
+/** The listing card of every list of venues: featured, nearby, by category and favourites. */
+export class ListinglModelData extends defineRecord('ListinglModelData', {
+  ...listingFields,
   /** A number or a text, shown through its text form. */
   averageRating: field('average_rating', any),
   /** Only its length is used: the number of reviews. */
