@@ -61,16 +61,7 @@ export function write(rel: string, data: Buffer): number {
   return data.length;
 }
 
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom as rng } from '../../src/seed/seeded_random.ts';
 
 function hexToRgb(hex: string): [number, number, number] {
   const h = hex.replace('#', '');

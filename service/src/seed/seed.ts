@@ -13,18 +13,7 @@ import {
   SUBSCRIPTION,
   TERMS,
 } from './content.ts';
-
-/** A small seeded generator (mulberry32), so that "random" seed values never change. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from './seeded_random.ts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -54,7 +43,7 @@ export async function seedDatabase(db: Db, nowMs: number): Promise<void> {
 
     let voucherId = 1;
     for (const venue of VENUES) {
-      const random = generator(venue.id * 7919);
+      const random = seededRandom(venue.id * 7919);
       insertListing.run({
         id: venue.id,
         category_id: venue.categoryId,
