@@ -2,11 +2,6 @@ import { FakeGoogleSignIn } from '@/app/platform/google_sign_in/fake';
 
 import { SocialAuthService } from './social_auth_service';
 
-// Tests run outside a build, which is where the deployment settings come from.
-jest.mock('@/app/config/settings', () => ({
-  settings: { apiBaseUrl: 'http://127.0.0.1:9/api/', googleServerClientId: '' },
-}));
-
 describe('SocialAuthService', () => {
   it('signs out first so the account chooser always shows', async () => {
     const google = new FakeGoogleSignIn();

@@ -11,9 +11,6 @@ import { registry } from '@/app/navigation/view_model_registry';
 
 import { exitApp } from './exit_app';
 
-jest.mock('@/app/config/settings', () => ({
-  settings: { apiBaseUrl: 'http://127.0.0.1:9/api/', googleServerClientId: '' },
-}));
 jest.mock('./exit_app', () => ({ exitApp: jest.fn() }));
 
 const pages: AppPage[] = AppPages.routes.map((page) =>

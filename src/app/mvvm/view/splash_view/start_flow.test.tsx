@@ -14,9 +14,6 @@ import type { FakePermissions } from '@/app/platform/permissions/fake';
 import { pushMessaging } from '@/app/platform/push_messaging';
 import type { FakePushMessaging } from '@/app/platform/push_messaging/fake';
 
-jest.mock('@/app/config/settings', () => ({
-  settings: { apiBaseUrl: 'http://127.0.0.1:9/api/', googleServerClientId: '' },
-}));
 jest.mock('@/app/platform/push_messaging', () => {
   const { FakePushMessaging } = require('@/app/platform/push_messaging/fake');
   return { pushMessaging: new FakePushMessaging() };

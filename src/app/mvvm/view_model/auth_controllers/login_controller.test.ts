@@ -53,11 +53,6 @@ function setup(options: { token?: string; google?: GoogleSignInResult | null | E
   return { controller: new LoginController(deps), saved, sent, answers };
 }
 
-// Tests run outside a build, which is where the deployment settings come from.
-jest.mock('@/app/config/settings', () => ({
-  settings: { apiBaseUrl: 'http://127.0.0.1:9/api/', googleServerClientId: '' },
-}));
-
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppPages, type AppPage } from '@/app/config/app_routes';
+import { AppRoutes } from '@/app/config/route_names';
+import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
+import { overlayStore } from '@/app/custom_widgets/overlay_store';
+import { ApiResponse } from '@/app/mvvm/model/api_response_model';
+import { LoginResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
+import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
+import { AppNavigation } from '@/app/navigation/app_navigation';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { registry } from '@/app/navigation/view_model_registry';
+import type { GoogleSignInResult } from '@/app/platform/google_sign_in/google_sign_in';
+import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
+import { GlobalVariables } from '@/app/services/global_variables';
+
+const mockGoogle: { result: GoogleSignInResult | null } = { result: null };
+jest.mock('@/app/services/social_auth_service', () => ({
+  SocialAuthService: class {
+    logInWithGoogle = async () => mockGoogle.result;
+  },
+}));
+jest.mock('@/app/platform/push_messaging', () => {
+  const { FakePushMessaging } = require('@/app/platform/push_messaging/fake');
+  return { pushMessaging: new FakePushMessaging() };
+});
+
+const signedIn = (user: ZanvoUserModel) => new ApiResponse(true, 'ok', new LoginResponseModel({ user, token: 't-1' }));
+
+// The login screen is real; every other route shows its name.
+const pages: AppPage[] = AppPages.routes.map((page) =>
+  page.name === AppRoutes.loginView ? page : { ...page, screen: () => <Text>{page.name}</Text> },
+);
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+  }
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  mockGoogle.result = { user: { uid: 'g-1', displayName: 'Ayesha Khan', email: 'a@example.com' } };
+  render(
+    <>
+      <AppNavigator pages={pages} initialRoute={AppRoutes.loginView} />
+      <ZanvoOverlayHost />
+    </>,
+  );
+});
+afterEach(() => {
+  overlayStore.reset();
+  registry.retainRoutes(new Set());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the Google button', () => {
+  it('opens the shell as root when the stored user has a phone number', async () => {
+    jest
+      .spyOn(AuthRepo.prototype, 'siginWithSocialAccounts')
+      .mockResolvedValue(signedIn(new ZanvoUserModel({ id: 1, phone: '+92 3001234567' })));
+    fireEvent.press(screen.getByLabelText('Continue with Google'));
+    await settle();
+    expect(screen.getByText('User Logged in Successfully')).toBeTruthy();
+    expect(AppNavigation.stack()).toEqual([AppRoutes.bottomBarView]);
+  });
+
+  it.each([
+    ['no phone', new ZanvoUserModel({ id: 2 })],
+    ['an empty phone', new ZanvoUserModel({ id: 2, phone: '' })],
+  ])('opens the profile completion above the login for a user with %s', async (_name, user) => {
+    jest.spyOn(AuthRepo.prototype, 'siginWithSocialAccounts').mockResolvedValue(signedIn(user));
+    fireEvent.press(screen.getByLabelText('Continue with Google'));
+    await settle();
+    expect(AppNavigation.stack()).toEqual([AppRoutes.loginView, AppRoutes.completeSocialProfileView]);
+  });
+
+  it('shows the light "Error" bar with the error messages when the member cancels, and stays', async () => {
+    mockGoogle.result = null;
+    const social = jest.spyOn(AuthRepo.prototype, 'siginWithSocialAccounts');
+    GlobalVariables.setErrorMessages(['Failed, Try Again']);
+    fireEvent.press(screen.getByLabelText('Continue with Google'));
+    await settle();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Failed, Try Again')).toBeTruthy();
+    expect(social).not.toHaveBeenCalled();
+    expect(AppNavigation.stack()).toEqual([AppRoutes.loginView]);
+  });
+});
+
+describe('the guest button', () => {
+  it('shows the red "Guest Mode" bar with the service\'s lines when it refuses', async () => {
+    jest.spyOn(AuthRepo.prototype, 'loginGuestApi').mockImplementation(async () => {
+      GlobalVariables.setErrorMessages(['Guest sessions are paused.']);
+      throw new Error('Internal Server Error');
+    });
+    fireEvent.press(screen.getByText('Continue as Guest'));
+    await settle();
+    expect(screen.getByText('Guest Mode')).toBeTruthy();
+    expect(screen.getByText('Guest sessions are paused.')).toBeTruthy();
+    expect(AppNavigation.stack()).toEqual([AppRoutes.loginView]);
+    expect(await AsyncStorage.getItem('zanvo_user')).toBeNull();
+  });
+});
