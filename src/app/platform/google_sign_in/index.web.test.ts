@@ -1,0 +1,41 @@
+import { GoogleSignInNotConfiguredError } from './google_sign_in';
+import { createGoogleSignIn } from './index.web';
+
+function setup(configured: boolean) {
+  const popup = jest.fn();
+  const load = jest.fn(async () => ({
+    getAuth: () => ({}),
+    GoogleAuthProvider: class {},
+    signInWithPopup: popup,
+    signOut: async () => {},
+  }));
+  // The SDK's own types are far wider than what the adapter touches.
+  const signIn = createGoogleSignIn(load as never, () => configured);
+  return { signIn, popup, load };
+}
+
+describe('Google sign-in in the browser', () => {
+  it('fails cleanly in a build without Firebase, without loading the SDK', async () => {
+    const { signIn, load } = setup(false);
+    await expect(signIn.signIn()).rejects.toBeInstanceOf(GoogleSignInNotConfiguredError);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('answers the signed-in Firebase user', async () => {
+    const { signIn, popup } = setup(true);
+    popup.mockResolvedValue({ user: { uid: 'u1', displayName: 'Ayesha Khan', email: 'a@example.com', extra: 1 } });
+    expect(await signIn.signIn()).toEqual({ user: { uid: 'u1', displayName: 'Ayesha Khan', email: 'a@example.com' } });
+  });
+
+  it.each(['auth/popup-closed-by-user', 'auth/cancelled-popup-request'])('counts "%s" as cancelled', async (code) => {
+    const { signIn, popup } = setup(true);
+    popup.mockRejectedValue(Object.assign(new Error('closed'), { code }));
+    expect(await signIn.signIn()).toBeNull();
+  });
+
+  it('passes other failures on', async () => {
+    const { signIn, popup } = setup(true);
+    popup.mockRejectedValue(Object.assign(new Error('blocked'), { code: 'auth/popup-blocked' }));
+    await expect(signIn.signIn()).rejects.toThrow('blocked');
+  });
+});
