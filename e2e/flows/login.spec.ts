@@ -1,13 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import {
-  DEMO_MEMBER,
-  attachErrors,
-  dismissNotificationsDialogIfShown,
-  passIntro,
-  saveLastScreen,
-  watchConsole,
-} from './support';
+import { DEMO_MEMBER, attachErrors, passIntro, saveLastScreen, watchConsole } from './support';
 
 const TAB_LABELS = ['Home', 'Notifications', 'Eat Together', 'Favourites', 'Profile'];
 
@@ -85,7 +78,6 @@ test.describe('signing in', () => {
     await page.reload();
     await expect(page.getByText('Welcome to ZANVO')).toBeVisible();
     await expectShell(page);
-    await dismissNotificationsDialogIfShown(page);
     await expect(page.getByText(/Enjoy Instant/)).toHaveCount(0);
     await expect(page.getByText('Welcome Back!')).toHaveCount(0);
     await saveLastScreen(page, 'member_reload_shell');

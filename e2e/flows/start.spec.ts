@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { attachErrors, dismissNotificationsDialogIfShown, saveLastScreen, shown, watchConsole } from './support';
+import { attachErrors, saveLastScreen, shown, watchConsole } from './support';
 
 test('fresh start: the splash, then the intro after about 4 seconds, Next, Next, and the login screen', async ({
   page,
@@ -17,7 +17,12 @@ test('fresh start: the splash, then the intro after about 4 seconds, Next, Next,
   await expect(page.getByText('Welcome to ZANVO')).toHaveCount(0);
 
   // Headless Chromium refuses the notification permission; the app explains, the member puts it away.
-  await dismissNotificationsDialogIfShown(page);
+  await expect(page.getByText('Notifications Disabled')).toBeVisible();
+  await expect(
+    page.getByText('To receive important updates, please enable notifications for this app in your device settings.'),
+  ).toBeVisible();
+  await page.getByText('Not Now', { exact: true }).click();
+  await expect(page.getByText('Notifications Disabled')).toBeHidden();
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(shown(page, /Claim Your First-/)).toBeInViewport({ ratio: 0.99 });

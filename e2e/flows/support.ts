@@ -29,18 +29,13 @@ export function watchConsole(page: Page): { errors: string[] } {
 
 /**
  * The app asks for notification permission at start; a browser that refuses it (headless Chromium
- * refuses without asking) gets the "Notifications Disabled" dialog, which a member puts away.
+ * refuses without asking) gets the "Notifications Disabled" dialog, which a member puts away with
+ * "Not Now" whenever it stands in the way.
  */
-export async function dismissNotificationsDialogIfShown(page: Page): Promise<boolean> {
-  const dialog = page.getByText('Notifications Disabled');
-  try {
-    await dialog.waitFor({ state: 'visible', timeout: 1500 });
-  } catch {
-    return false;
-  }
-  await page.getByText('Not Now', { exact: true }).click();
-  await expect(dialog).toBeHidden();
-  return true;
+export async function putAwayNotificationsDialog(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByText('Notifications Disabled'), async () => {
+    await page.getByText('Not Now', { exact: true }).click();
+  });
 }
 
 /** A visible text (the pages of a pager are all in the document; only one is in view). */
@@ -50,10 +45,10 @@ export function shown(page: Page, text: string | RegExp): Locator {
 
 /** From a fresh start through the intro to the login screen, as a newcomer does it. */
 export async function passIntro(page: Page): Promise<void> {
+  await putAwayNotificationsDialog(page);
   await page.goto('/');
   await expect(page.getByText('Welcome to ZANVO')).toBeVisible();
   await expect(shown(page, /Enjoy Instant/)).toBeInViewport({ timeout: 10_000 });
-  await dismissNotificationsDialogIfShown(page);
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByText('Welcome Back!')).toBeVisible();
 }

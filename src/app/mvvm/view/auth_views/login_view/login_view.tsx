@@ -117,7 +117,6 @@ export const LoginView = observer(function LoginView() {
               controller={controller.passwordController}
               obscureText={controller.isPasswordHidden}
               textInputAction="done"
-              onSubmitted={() => void login()}
               testID="password-field"
               suffixIcon={
                 <Pressable
