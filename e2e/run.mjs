@@ -156,7 +156,7 @@ function serveBuild(port) {
   staticServer = createHttpServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let file = path.normalize(path.join(BUILD_DIR, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(BUILD_DIR)) {
+    if (file !== BUILD_DIR && !file.startsWith(BUILD_DIR + path.sep)) {
       res.writeHead(403).end();
       return;
     }
