@@ -154,8 +154,13 @@ const TYPES = {
 /** Serves the build; any address that is not a file gets index.html (the app routes itself). */
 function serveBuild(port) {
   staticServer = createHttpServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = path.normalize(path.join(BUILD_DIR, decodeURIComponent(url.pathname)));
+    let file;
+    try {
+      file = path.normalize(path.join(BUILD_DIR, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     if (file !== BUILD_DIR && !file.startsWith(BUILD_DIR + path.sep)) {
       res.writeHead(403).end();
       return;
