@@ -143,9 +143,7 @@ export class LoginController {
   /** Stores the reply's user (an empty record when absent) and token ("" when absent). */
   private async storeSession(reply: ApiResponse<LoginResponseModel>, accepted: boolean): Promise<boolean> {
     if (!accepted) return false;
-    // The reply model types its user loosely; what it parsed is a ZanvoUserModel.
-    const user = reply.data?.user;
-    await this.deps.preferences.saveZanvoUser(user instanceof ZanvoUserModel ? user : new ZanvoUserModel());
+    await this.deps.preferences.saveZanvoUser(reply.data?.user ?? new ZanvoUserModel());
     await this.deps.preferences.saveToken(reply.data?.token ?? '');
     return true;
   }
