@@ -34,6 +34,11 @@ function readDeploymentSettings(env: Env): DeploymentSettings {
   };
 }
 
+// Paths of the Firebase project's files for native builds, and the reversed iOS client id of Google sign-in.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+const googleIosUrlScheme = process.env.GOOGLE_IOS_URL_SCHEME || undefined;
+
 const config: ExpoConfig = {
   name: 'ZANVO',
   slug: 'zanvo',
@@ -41,10 +46,20 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'zanvo',
-  ios: { bundleIdentifier: 'com.zanvo.app', supportsTablet: false },
-  android: { package: 'com.zanvo.app' },
+  ios: { bundleIdentifier: 'com.zanvo.app', supportsTablet: false, googleServicesFile: googleServiceInfoPlist },
+  android: { package: 'com.zanvo.app', googleServicesFile },
   web: { bundler: 'metro', output: 'single', name: 'ZANVO', backgroundColor: '#FFFFFF' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-notifications', { icon: './assets/images/zanvo_splash_logo.png', color: '#F15773' }],
+    // The native Firebase and Google sign-in set-up needs the project's files; builds without them
+    // (Expo Go, development) run without push and Google sign-in.
+    ...(googleServicesFile || googleServiceInfoPlist
+      ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-firebase/messaging']
+      : []),
+    ...(googleIosUrlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }]] : []),
+  ] as ExpoConfig['plugins'],
   // Deployment settings from EXPO_PUBLIC_* variables, read by src/app/config/settings.ts.
   extra: { settings: readDeploymentSettings(process.env) },
 };
