@@ -1,3 +1,6 @@
 import { placeholderScreen } from '@/app/mvvm/view/placeholder_view';
 
-export const ForgotPasswordNewPasswordView = placeholderScreen('/forgotPassNewPassView', 'ForgotPasswordNewPasswordView');
+export const ForgotPasswordNewPasswordView = placeholderScreen(
+  '/forgotPassNewPassView',
+  'ForgotPasswordNewPasswordView',
+);
