@@ -122,8 +122,9 @@ function buildWeb(apiBaseUrl) {
   log(`building the web app against ${apiBaseUrl}`);
   // --clear: Metro's cache keeps the deployment settings of the previous build (they travel in the
   // app config, not in the sources), so a cached build would talk to an old port.
-  const child = launch('web build', 'npm', ['run', 'build:web', '--', '--output-dir', BUILD_DIR, '--clear'], {
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'];
+  const child = launch('web build', 'npx', args, {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
