@@ -1,53 +1,42 @@
-import { Hct, hexFromArgb, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-/** The seed of the app's Material 3 colour scheme, also its accent. */
-export const SEED_COLOR = 0xfff15773;
+import type { ColorRole } from './theme_seed';
 
-const ROLES = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'tertiary',
-  'onTertiary',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'background',
-  'onBackground',
-  'surface',
-  'onSurface',
-  'surfaceVariant',
-  'onSurfaceVariant',
-  'surfaceContainer',
-  'outline',
-  'outlineVariant',
-  'shadow',
-  'scrim',
-  'inverseSurface',
-  'inverseOnSurface',
-  'inversePrimary',
-] as const;
-
-export type ColorRole = (typeof ROLES)[number];
-
-/** The Material 3 light scheme (tonal spot) generated from `seed`, as #rrggbb colours. */
-export function lightSchemeFromSeed(seed: number): Record<ColorRole, string> {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  return Object.fromEntries(ROLES.map((role) => [role, hexFromArgb(MaterialDynamicColors[role].getArgb(scheme))])) as Record<
-    ColorRole,
-    string
-  >;
-}
-
-/** The app has one light theme and shows it in dark mode too. */
-export const colorScheme = lightSchemeFromSeed(SEED_COLOR);
+/**
+ * The Material 3 light scheme (tonal spot) generated from the seed colour 0xFFF15773, the app's
+ * accent. It is written out here so that the colour library stays out of the app's download; a test
+ * generates it again from the seed and compares. The app shows this light theme in dark mode too.
+ */
+export const colorScheme: Record<ColorRole, string> = {
+  primary: '#8f4953',
+  onPrimary: '#ffffff',
+  primaryContainer: '#ffd9dc',
+  onPrimaryContainer: '#72333c',
+  secondary: '#765659',
+  onSecondary: '#ffffff',
+  secondaryContainer: '#ffd9dc',
+  onSecondaryContainer: '#5c3f42',
+  tertiary: '#785930',
+  onTertiary: '#ffffff',
+  error: '#ba1a1a',
+  onError: '#ffffff',
+  errorContainer: '#ffdad6',
+  onErrorContainer: '#93000a',
+  background: '#fff8f7',
+  onBackground: '#22191a',
+  surface: '#fff8f7',
+  onSurface: '#22191a',
+  surfaceVariant: '#f4ddde',
+  onSurfaceVariant: '#524344',
+  surfaceContainer: '#fceaea',
+  outline: '#847374',
+  outlineVariant: '#d7c1c3',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#382e2f',
+  inverseOnSurface: '#ffeded',
+  inversePrimary: '#ffb2ba',
+};
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

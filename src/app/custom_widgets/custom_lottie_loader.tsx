@@ -1,17 +1,14 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { sp } from '@/app/config/size_units';
-import { prepareLottiePlayer } from '@/app/platform/lottie_player';
-
 import { FallbackBoundary } from './fallback_boundary';
+import { LottieAnimationView } from './lottie_animation_view';
 
 import loadingAnimation from '../../../assets/lotties/loading_animation.json';
-
-prepareLottiePlayer();
 
 /** The app's loading animation, 65 × 65 font units and centred; a plain spinner if it cannot play. */
 export const CustomLottieLoader = observer(function CustomLottieLoader() {
@@ -24,7 +21,8 @@ export const CustomLottieLoader = observer(function CustomLottieLoader() {
         spinner
       ) : (
         <FallbackBoundary fallback={spinner}>
-          <LottieView
+          <LottieAnimationView
+            fallback={spinner}
             source={loadingAnimation as AnimationObject}
             autoPlay
             loop

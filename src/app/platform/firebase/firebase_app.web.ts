@@ -1,12 +1,10 @@
-import { getApps, initializeApp } from 'firebase/app';
-
 import type { FirebaseOptions } from '@/app/config/deployment_settings';
 
 import { startFirebase } from './firebase_startup';
 
 export { isFirebaseReady } from './firebase_startup';
 
-/** In the browser: the Firebase JS SDK. */
+/** In the browser: the Firebase JS SDK, downloaded only when the deployment configures Firebase. */
 export function initializeFirebase(options: FirebaseOptions): Promise<boolean> {
-  return startFirebase({ getApps, initializeApp }, options);
+  return startFirebase(() => import('firebase/app'), options);
 }

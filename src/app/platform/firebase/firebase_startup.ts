@@ -13,11 +13,13 @@ let ready = false;
  * Brings up the default Firebase app from the deployment's options. Without options (development,
  * the local set-up) it says so in the debug log and the app starts all the same.
  */
-export async function startFirebase(sdk: FirebaseSdk, options: FirebaseOptions): Promise<boolean> {
+export async function startFirebase(loadSdk: () => Promise<FirebaseSdk>, options: FirebaseOptions): Promise<boolean> {
   if (!hasFirebaseOptions(options)) {
     debugLog('Firebase options are not configured; starting without Firebase.');
     return false;
   }
+  // Loaded only now, so that builds without Firebase never load (or download) it.
+  const sdk = await loadSdk();
   if (sdk.getApps().length === 0) await sdk.initializeApp(options);
   ready = true;
   return true;

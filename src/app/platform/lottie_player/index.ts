@@ -1,2 +1,0 @@
-/** The phone renders animations natively; nothing to prepare. */
-export function prepareLottiePlayer(): void {}
