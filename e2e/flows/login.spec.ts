@@ -42,6 +42,17 @@ test.describe('signing in', () => {
     await expectBarColour(bar, GREEN);
     await expectShell(page);
     await saveLastScreen(page, 'guest_shell');
+
+    // The browser's back button is the shell's back key: once the bar has gone by itself, a first
+    // press only arms the two-second rule, and one more within two seconds asks before leaving.
+    await expect(bar).toHaveCount(0, { timeout: 6000 });
+    await page.goBack();
+    await expect(page.getByText('Exit App')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByText('Are you sure you want to close this app?')).toBeVisible();
+    await page.getByText('No', { exact: true }).click();
+    await expect(page.getByText('Exit App')).toHaveCount(0);
+    await expectShell(page);
   });
 
   test('a wrong password shows the red "Login Error" bar with the service\'s text and keeps the fields', async ({

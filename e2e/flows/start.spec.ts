@@ -35,6 +35,15 @@ test('fresh start: the splash, then the intro after about 4 seconds, Next, Next,
   await page.getByText("Let's Get Started").click();
   await expect(page.getByText('Welcome Back!')).toBeVisible();
 
+  // The browser's back button is the app's back: from a page opened above the login it returns there,
+  // and at the login it never brings the splash or the intro back.
+  await page.getByText('Forgot Password?').click();
+  await expect(page.getByText('Welcome Back!')).not.toBeInViewport();
+  await page.goBack();
+  await expect(shown(page, 'Welcome Back!')).toBeInViewport();
+  await expect(page.getByText('Welcome to ZANVO')).toHaveCount(0);
+  await expect(page.getByText("Let's Get Started")).toHaveCount(0);
+
   await saveLastScreen(page, 'fresh_start_login');
   attachErrors(info, console.errors);
   expect(console.errors).toEqual([]);

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { AppPages } from '@/app/config/app_routes';
 import { fontFiles } from '@/app/config/fonts';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
+import { listenToBackKey } from '@/app/platform/back_key';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 
 /** The application: the design-size adaptation, the one light theme and the route table. */
@@ -17,12 +18,8 @@ export function ZanvoApp() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
 
   useEffect(() => {
-    // The phone's back key goes through the app's own back operation.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      void AppNavigation.back();
-      return true;
-    });
-    return () => sub.remove();
+    // The phone's back key (the browser's back button on the web) goes through the app's own back.
+    return listenToBackKey(() => AppNavigation.back());
   }, []);
 
   return (

@@ -4,7 +4,6 @@ import {
   StackActions,
   type NavigationState,
 } from '@react-navigation/native';
-import { BackHandler, Platform } from 'react-native';
 
 import type { RouteArguments, RouteName } from '@/app/config/route_names';
 
@@ -76,21 +75,22 @@ export const AppNavigation = {
 
   /**
    * The back operation: a visible message bar first, then the top dialog or sheet, then the top
-   * screen (asking its guard first). On the root screen of a phone, back leaves the app.
+   * screen (asking its guard first). Answers whether anything used the press; on the root screen
+   * with nothing to close it is not used, and the phone (or the browser) leaves the app.
    */
-  async back(result?: unknown): Promise<void> {
-    if (closeTopOverlay()) return;
+  async back(result?: unknown): Promise<boolean> {
+    if (closeTopOverlay()) return true;
     const key = topRouteKey();
-    if (key === undefined) return;
+    if (key === undefined) return false;
     const guard = backGuardFor(key);
-    if (guard && !(await guard())) return;
-    if (navigationRef.canGoBack()) {
-      const waiter = waiters.get(key);
-      if (waiter) waiter.result = result;
-      navigationRef.dispatch(StackActions.pop());
-    } else if (Platform.OS === 'android') {
-      BackHandler.exitApp();
+    if (guard) {
+      if (!(await guard())) return true;
     }
+    if (!navigationRef.canGoBack()) return false;
+    const waiter = waiters.get(key);
+    if (waiter) waiter.result = result;
+    navigationRef.dispatch(StackActions.pop());
+    return true;
   },
 
   currentRouteName(): RouteName | undefined {
