@@ -2,18 +2,17 @@
 // Every check the app has, in one command: type check, lint, unit and screen tests, the discount
 // service's contract tests, the phone bundle, and the browser flows against the web build.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 const steps = [
   ['type check', 'npx tsc --noEmit'],
-  ['service type check', existsSync('service/tsconfig.json') ? 'npx tsc -p service --noEmit' : null],
+  ['service type check', 'npx tsc -p service --noEmit'],
   ['lint', 'npx eslint . --max-warnings 0'],
   ['app tests (jest)', 'npx jest --ci'],
-  ['service tests', existsSync('service/test') ? 'node --import tsx --test service/test/*.test.ts' : null],
+  ['service tests', 'node --import tsx --test service/test/*.test.ts'],
   ['phone bundle (android)', 'npm run build:android'],
   // The browser flows build the web app themselves, against a service on a free port.
-  existsSync('e2e/run.mjs') ? ['web build + browser flows', 'node e2e/run.mjs'] : ['web build', 'npm run build:web'],
-].filter(([, cmd]) => cmd);
+  ['web build + browser flows', 'node e2e/run.mjs'],
+];
 
 const results = [];
 for (const [name, cmd] of steps) {
