@@ -17,3 +17,7 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, ...actual, default: withSettings };
 });
+
+// Tests have no native animation driver: Animated steps values in JS on the fake clock, so a test
+// can read an animation's progress from the drawn styles.
+jest.mock('@/app/custom_widgets/animation_driver', () => ({ NATIVE_DRIVER: false }));

@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/config/app_colors';
@@ -23,7 +22,7 @@ export function ZanvoApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         {/* Edge to edge: the white of the screens shows behind the bar, with dark icons. */}
         <StatusBar style="dark" />
@@ -35,7 +34,7 @@ export function ZanvoApp() {
         {/* Message bars, the busy overlay, dialogs and sheets, above every screen. */}
         <ZanvoOverlayHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
