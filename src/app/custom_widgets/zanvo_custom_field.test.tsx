@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 
 import { CountryPickerWidget } from './country_picker_widget';
-import { countryByCode, defaultCountry, type Country } from './country_data';
+import { defaultCountry, type Country } from './country_data';
+import { countryByCode } from './country_list';
 import { renderWithOverlays, resetOverlays, run, useFakeClock } from './test_support';
 import { TextController } from './text_controller';
 import { ZanvoCustomField, type ZanvoCustomFieldProps } from './zanvo_custom_field';
