@@ -1,3 +1,4 @@
+import { setDebugLogEnabled } from '@/app/config/debug_log';
 import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -97,6 +98,7 @@ describe('getDeviceToken', () => {
   });
 
   it('never writes the token to the log', async () => {
+    setDebugLogEnabled(true);
     const log = jest.spyOn(console, 'log');
     const s = setup();
     const token = await s.subject.getDeviceToken();

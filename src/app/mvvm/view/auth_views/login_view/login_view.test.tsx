@@ -5,13 +5,11 @@ import { Text } from 'react-native';
 import { AppPages, type AppPage } from '@/app/config/app_routes';
 import { AppRoutes } from '@/app/config/route_names';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
-import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { LoginResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
 import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
-import { registry } from '@/app/navigation/view_model_registry';
 import type { GoogleSignInResult } from '@/app/platform/google_sign_in/google_sign_in';
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { GlobalVariables } from '@/app/services/global_variables';
@@ -55,8 +53,6 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
-  overlayStore.reset();
-  registry.retainRoutes(new Set());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
