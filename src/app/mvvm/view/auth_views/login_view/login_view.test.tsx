@@ -14,10 +14,11 @@ import type { GoogleSignInResult } from '@/app/platform/google_sign_in/google_si
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { GlobalVariables } from '@/app/services/global_variables';
 
-const mockGoogle: { result: GoogleSignInResult | null } = { result: null };
+const mockGoogle: { result: GoogleSignInResult | null; available: boolean } = { result: null, available: true };
 jest.mock('@/app/services/social_auth_service', () => ({
   SocialAuthService: class {
     logInWithGoogle = async () => mockGoogle.result;
+    isAvailable = () => mockGoogle.available;
   },
 }));
 jest.mock('@/app/platform/push_messaging', () => {
@@ -40,24 +41,40 @@ async function settle() {
   }
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await AsyncStorage.clear();
-  mockGoogle.result = { user: { uid: 'g-1', displayName: 'Ayesha Khan', email: 'a@example.com' } };
-  render(
+function renderLogin() {
+  return render(
     <>
       <AppNavigator pages={pages} initialRoute={AppRoutes.loginView} />
       <ZanvoOverlayHost />
     </>,
   );
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  mockGoogle.result = { user: { uid: 'g-1', displayName: 'Ayesha Khan', email: 'a@example.com' } };
+  mockGoogle.available = true;
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
+describe('a build without Google sign-in', () => {
+  it('does not offer the Google button', () => {
+    mockGoogle.available = false;
+    renderLogin();
+    expect(screen.getByText('Welcome Back!')).toBeTruthy();
+    expect(screen.queryByLabelText('Continue with Google')).toBeNull();
+    expect(screen.getByText('Continue as Guest')).toBeTruthy();
+  });
+});
+
 describe('the Google button', () => {
+  beforeEach(() => renderLogin());
+
   it('opens the shell as root when the stored user has a phone number', async () => {
     jest
       .spyOn(AuthRepo.prototype, 'siginWithSocialAccounts')
@@ -92,6 +109,7 @@ describe('the Google button', () => {
 });
 
 describe('the guest button', () => {
+  beforeEach(() => renderLogin());
   it('shows the red "Guest Mode" bar with the service\'s lines when it refuses', async () => {
     jest.spyOn(AuthRepo.prototype, 'loginGuestApi').mockImplementation(async () => {
       GlobalVariables.setErrorMessages(['Guest sessions are paused.']);
