@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import type { Country } from './country_data';
+import type { Country } from '@/app/mvvm/model/country_data';
 
 export interface CountryFlagProps {
   country: Pick<Country, 'countryCode' | 'flagEmoji'>;

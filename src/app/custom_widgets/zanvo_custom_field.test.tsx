@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 
 import { CountryPickerWidget } from './country_picker_widget';
-import { defaultCountry, type Country } from './country_data';
-import { countryByCode } from './country_list';
+import { defaultCountry, type Country } from '@/app/mvvm/model/country_data';
+import { countryByCode } from '@/app/mvvm/model/country_list';
 import { renderWithOverlays, resetOverlays, run, useFakeClock } from './test_support';
-import { TextController } from './text_controller';
+import { TextController } from '@/app/mvvm/model/text_controller';
 import { ZanvoCustomField, type ZanvoCustomFieldProps } from './zanvo_custom_field';
 import { FormState, ZanvoForm } from './zanvo_form';
 

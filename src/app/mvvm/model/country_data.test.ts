@@ -1,5 +1,11 @@
-import { defaultCountry, emojiFlag, fullPhoneNumber, loadCountries, searchCountries } from './country_data';
-import { allCountries, countryByCode } from './country_list';
+import {
+  defaultCountry,
+  emojiFlag,
+  fullPhoneNumber,
+  loadCountries,
+  searchCountries,
+} from '@/app/mvvm/model/country_data';
+import { allCountries, countryByCode } from '@/app/mvvm/model/country_list';
 
 describe('full phone number', () => {
   it.each([
