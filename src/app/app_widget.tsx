@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppPages } from '@/app/config/app_routes';
-import { fontFiles } from '@/app/config/fonts';
+import { useAppFonts } from '@/app/config/font_loading';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { listenToBackKey } from '@/app/platform/back_key';
@@ -14,7 +13,7 @@ import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 
 /** The application: the design-size adaptation, the one light theme and the route table. */
 export function ZanvoApp() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     // The phone's back key (the browser's back button on the web) goes through the app's own back.
@@ -26,7 +25,7 @@ export function ZanvoApp() {
       <SafeAreaProvider>
         {/* Edge to edge: the white of the screens shows behind the bar, with dark icons. */}
         <StatusBar style="dark" />
-        {fontsLoaded || fontError ? (
+        {fontsReady ? (
           <AppNavigator pages={AppPages.routes} initialRoute={AppPages.initial} />
         ) : (
           <View style={styles.booting} />
