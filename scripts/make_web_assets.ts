@@ -116,12 +116,14 @@ export function appFontFaces(): string {
   ).join('\n');
 }
 
+// Swap, not block: the lines paint at once even while the app's script keeps the page busy, then
+// take their face a moment later.
 async function splashFontFaces(): Promise<string> {
   const rules: string[] = [];
   for (const { family, face, text } of SPLASH_LINES) {
     const woff2 = await subsetFont(ttfOf(face), text, { targetFormat: 'woff2' });
     rules.push(
-      `@font-face { font-family: ${family}; src: url(data:font/woff2;base64,${woff2.toString('base64')}) format('woff2'); font-weight: 100 900; font-display: block; }`,
+      `@font-face { font-family: ${family}; src: url(data:font/woff2;base64,${woff2.toString('base64')}) format('woff2'); font-weight: 100 900; font-display: swap; }`,
     );
   }
   return rules.join('\n');

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppPages } from '@/app/config/app_routes';
+import { prefetchScreens } from '@/app/config/app_screens';
 import { useAppFonts } from '@/app/config/font_loading';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
@@ -14,6 +15,9 @@ import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 /** The application: the design-size adaptation, the one light theme and the route table. */
 export function ZanvoApp() {
   const fontsReady = useAppFonts();
+
+  // In the browser the screens after the splash download while it shows.
+  useEffect(() => prefetchScreens(), []);
 
   useEffect(() => {
     // The phone's back key (the browser's back button on the web) goes through the app's own back.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { debugLog } from './debug_log';
 import { FIRST_FONT_FACES, FONT_FACES, fontFamilyFor, type FontFace } from './fonts';
@@ -23,7 +23,8 @@ export function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void loadFaces().then(() => live && setReady(true));
+    // Built in short slices: the screens mount while the page's splash keeps playing.
+    void loadFaces().then(() => live && startTransition(() => setReady(true)));
     return () => {
       live = false;
     };

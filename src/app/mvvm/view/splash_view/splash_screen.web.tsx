@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
+import { loadScreens } from '@/app/config/app_screens';
 import { debugLog } from '@/app/config/debug_log';
 
 import type { SplashScreenProps } from './splash_screen';
@@ -35,12 +36,18 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
     const shell = document.getElementById(SHELL_ID);
     const done = shell ? shellAnimationDone(shell) : undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // When the animation is over, the screens after the splash run (their code was fetched
+    // meanwhile); the splash holds until they are in, so the next screen never opens blank.
+    const next = () =>
+      loadScreens()
+        .catch((error: unknown) => debugLog('The screens failed to load:', error))
+        .then(finish);
     if (done) {
       // A cancelled animation (the page splash removed early) ends the splash as well.
-      done.then(finish, finish);
+      void done.catch(() => undefined).then(next);
     } else {
       debugLog('The page has no animated splash; timing the splash here.');
-      timer = setTimeout(finish, SPLASH_DURATION_MS);
+      timer = setTimeout(next, SPLASH_DURATION_MS);
     }
     return () => {
       live = false;
