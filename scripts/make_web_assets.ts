@@ -9,9 +9,6 @@
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import subsetFont from 'subset-font';
-import { compress } from 'wawoff2';
-
 import { FONT_FACES, fontFamilyFor, type FontFace } from '../src/app/config/fonts';
 import {
   EASE_IN,
@@ -119,6 +116,8 @@ export function appFontFaces(): string {
 // Swap, not block: the lines paint at once even while the app's script keeps the page busy, then
 // take their face a moment later.
 async function splashFontFaces(): Promise<string> {
+  // Loaded here only: the generator's other parts are read by a test, where these tools cannot load.
+  const { default: subsetFont } = await import('subset-font');
   const rules: string[] = [];
   for (const { family, face, text } of SPLASH_LINES) {
     const woff2 = await subsetFont(ttfOf(face), text, { targetFormat: 'woff2' });
@@ -142,6 +141,7 @@ export function fillRegion(html: string, name: string, content: string): string 
 }
 
 async function main(): Promise<void> {
+  const { compress } = await import('wawoff2');
   mkdirSync(path.join(PUBLIC, 'fonts'), { recursive: true });
   mkdirSync(path.join(PUBLIC, 'icons'), { recursive: true });
 

@@ -11,6 +11,8 @@ const steps = [
   ['app tests (jest)', 'npx jest --ci', /failed to exit gracefully|open handles? (potentially )?keeping Jest/i],
   ['service tests', 'node --import tsx --test service/test/*.test.ts'],
   ['phone bundle (android)', 'npm run build:android'],
+  // First-load JS of the web build within its gzipped budget (a size check on the built files).
+  ['web byte budget', 'node scripts/web_budget.mjs'],
   // The browser flows build the web app themselves, against a service on a free port.
   ['web build + browser flows', 'node e2e/run.mjs'],
 ];

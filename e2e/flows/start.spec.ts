@@ -6,9 +6,10 @@ test('fresh start: the splash, then the intro after about 4 seconds, Next, Next,
   page,
 }, info) => {
   const console = watchConsole(page);
+  // The page paints the splash before the app's script has arrived: its 4 seconds count from there.
+  const splashShown = Date.now();
   await page.goto('/');
   await expect(page.getByText('Welcome to ZANVO')).toBeVisible();
-  const splashShown = Date.now();
 
   await expect(shown(page, /Enjoy Instant/)).toBeInViewport({ ratio: 0.99, timeout: 10_000 });
   const splashLasted = Date.now() - splashShown;

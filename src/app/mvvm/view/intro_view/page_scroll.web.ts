@@ -18,11 +18,10 @@ export function scrollPager(
   _durationMs: number,
   _curve: (t: number) => number,
 ): PageScroll {
+  // An animated scroll of the list is the browser's smooth scrolling.
+  list.scrollToOffset({ offset: to, animated: true });
   const node = list.getScrollableNode() as HTMLElement | null;
-  if (!node || typeof node.scrollTo !== 'function') {
-    list.scrollToOffset({ offset: to, animated: true });
-    return { done: Promise.resolve(), cancel: () => {} };
-  }
+  if (!node || typeof node.addEventListener !== 'function') return { done: Promise.resolve(), cancel: () => {} };
   let settle: () => void = () => {};
   const done = new Promise<void>((resolve) => {
     const timer = setTimeout(() => finish(), SETTLE_MS);
@@ -34,6 +33,5 @@ export function scrollPager(
     settle = finish;
     node.addEventListener('scrollend', finish);
   });
-  node.scrollTo({ left: to, behavior: 'smooth' });
   return { done, cancel: settle };
 }
