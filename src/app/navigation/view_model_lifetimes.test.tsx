@@ -7,6 +7,7 @@ import { SignUpController } from '@/app/mvvm/view_model/auth_controllers/sign_up
 import { FavouriteViewController } from '@/app/mvvm/view_model/favourite_view_controller';
 import { HomeController } from '@/app/mvvm/view_model/home_controller';
 import { OfferDetailsController } from '@/app/mvvm/view_model/offer_details_controller';
+import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 
 import { AppNavigation } from './app_navigation';
 import { AppNavigator } from './app_navigator';
@@ -30,6 +31,7 @@ function probe(name: RouteName, types: (abstract new () => object)[]) {
 const uses: Partial<Record<RouteName, (abstract new () => object)[]>> = {
   [AppRoutes.bottomBarView]: [HomeController, FavouriteViewController],
   [AppRoutes.offerDetailView]: [OfferDetailsController, HomeController],
+  [AppRoutes.privacyPolicyView]: [ProfileController],
   [AppRoutes.signUpView]: [SignUpController],
   [AppRoutes.completeProfileView]: [SignUpController],
 };
@@ -93,6 +95,26 @@ describe('view-model lifetimes follow the stack', () => {
     await go(() => AppNavigation.back());
     expect(registry.isRegistered(SignUpController)).toBe(false);
     expect(AppNavigation.stack()).toEqual([AppRoutes.loginView]);
+    screen.unmount();
+  });
+
+  it('lets a page above the shell borrow a shell view model it looked up first, never dispose it', async () => {
+    const screen = render(<AppNavigator pages={pages} initialRoute={AppRoutes.bottomBarView} />);
+    await go(() => AppNavigation.open(AppRoutes.privacyPolicyView));
+    const profile = seen.ProfileController[0] as ProfileController & { onClose?: () => void };
+    const onClose = jest.fn();
+    profile.onClose = onClose;
+
+    await go(() => AppNavigation.back());
+    expect(onClose).not.toHaveBeenCalled();
+    // The shell's profile tab looks it up later: still registered, still the same instance.
+    expect(registry.find(ProfileController, 'profile tab')).toBe(profile);
+    await go(() => AppNavigation.open(AppRoutes.privacyPolicyView));
+    expect(seen.ProfileController).toEqual([profile]);
+
+    await go(() => AppNavigation.openAsRoot(AppRoutes.loginView));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(ProfileController)).toBe(false);
     screen.unmount();
   });
 
