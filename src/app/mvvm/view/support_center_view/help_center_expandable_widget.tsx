@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
@@ -12,7 +12,7 @@ const ARROW_BACKGROUND_OPEN = withOpacity(AppColors.grey, 0.1);
 /** One question of the support center; a tap shows or hides its answer. */
 export function HelpCenterExpandableWidget({ question, answer }: { question: string; answer: string }) {
   const [isExpanded, setIsExpanded] = useState(false);
-  const open = useRef(new Animated.Value(0)).current;
+  const open = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     Animated.timing(open, {
@@ -35,7 +35,9 @@ export function HelpCenterExpandableWidget({ question, answer }: { question: str
         android_disableSound
         style={[styles.line, isExpanded ? styles.lineOpen : styles.lineClosed]}
       >
-        <SkeletonText style={[AppTextStyles.customText14({ color: AppColors.black, fontWeight: 500, height: 1.4 }), styles.title]}>
+        <SkeletonText
+          style={[AppTextStyles.customText14({ color: AppColors.black, fontWeight: 500, height: 1.4 }), styles.title]}
+        >
           {question}
         </SkeletonText>
         <Animated.View style={[styles.arrow, { backgroundColor: circle }]}>

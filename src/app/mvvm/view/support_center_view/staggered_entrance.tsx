@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
 /** The entrance of the line at `index`: 250 ms for the first, 100 ms more for each one after it. */
@@ -11,8 +11,8 @@ export function entranceMs(index: number): number {
  * the later lines taking longer so the list unrolls from the top.
  */
 export function StaggeredEntrance({ index, children }: { index: number; children: ReactNode }) {
-  const fade = useRef(new Animated.Value(0)).current;
-  const grow = useRef(new Animated.Value(0)).current;
+  const fade = useState(() => new Animated.Value(0))[0];
+  const grow = useState(() => new Animated.Value(0))[0];
   const [height, setHeight] = useState(0);
 
   useEffect(() => {

@@ -70,10 +70,7 @@ export const ProfileContainerTile = observer(function ProfileContainerTile({
   );
 
   return (
-    <EntranceEffect
-      fade={{ duration: 400, delay: 100 }}
-      slide={{ x: 0.1, duration: 400, delay: 100 }}
-    >
+    <EntranceEffect fade={{ duration: 400, delay: 100 }} slide={{ x: 0.1, duration: 400, delay: 100 }}>
       {showSwitch ? (
         <View style={[styles.row, { paddingVertical: h(10) }]}>{content}</View>
       ) : (

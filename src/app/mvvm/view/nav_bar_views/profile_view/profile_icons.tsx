@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 /** The small line symbols of the profile pages, on the kit's 24-unit grid. */
-export type ProfileIconName = 'verified' | 'arrowForward' | 'camera' | 'history' | 'helpOutline' | 'expandMore' | 'expandLess';
+export type ProfileIconName =
+  'verified' | 'arrowForward' | 'camera' | 'history' | 'helpOutline' | 'expandMore' | 'expandLess';
 
 function shapes(name: ProfileIconName, color: string): ReactElement {
   const line = {
@@ -27,7 +28,10 @@ function shapes(name: ProfileIconName, color: string): ReactElement {
     case 'camera':
       return (
         <>
-          <Path d="M3.5 8.5A1.5 1.5 0 0 1 5 7h2.5l1.6-2.3h5.8L16.5 7H19a1.5 1.5 0 0 1 1.5 1.5v9A1.5 1.5 0 0 1 19 19H5a1.5 1.5 0 0 1-1.5-1.5Z" {...line} />
+          <Path
+            d="M3.5 8.5A1.5 1.5 0 0 1 5 7h2.5l1.6-2.3h5.8L16.5 7H19a1.5 1.5 0 0 1 1.5 1.5v9A1.5 1.5 0 0 1 19 19H5a1.5 1.5 0 0 1-1.5-1.5Z"
+            {...line}
+          />
           <Circle cx={12} cy={12.8} r={3.3} {...line} />
         </>
       );
@@ -57,7 +61,14 @@ function shapes(name: ProfileIconName, color: string): ReactElement {
 /** Decorative: the control or text beside it carries the meaning. */
 export function ProfileIcon({ name, size, color }: { name: ProfileIconName; size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       {shapes(name, color)}
     </Svg>
   );

@@ -79,7 +79,10 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
       <View style={{ width: w(10) }} />
       <View style={styles.headerText}>
         <View style={styles.nameRow}>
-          <Text style={[AppTextStyles.customText18(AppColors.white, { fontWeight: 700 }), styles.shrink]} numberOfLines={1}>
+          <Text
+            style={[AppTextStyles.customText18(AppColors.white, { fontWeight: 700 }), styles.shrink]}
+            numberOfLines={1}
+          >
             {name}
           </Text>
           <View style={{ width: w(3) }} />
@@ -152,7 +155,13 @@ export const ProfileView = observer(function ProfileView() {
 
   const lines = (list: MenuLine[]) =>
     list.map((line) => (
-      <ProfileContainerTile key={line.title} title={tr(line.title)} iconAsset={line.icon} showArrow onTap={() => void openLine(line)} />
+      <ProfileContainerTile
+        key={line.title}
+        title={tr(line.title)}
+        iconAsset={line.icon}
+        showArrow
+        onTap={() => void openLine(line)}
+      />
     ));
 
   return (
