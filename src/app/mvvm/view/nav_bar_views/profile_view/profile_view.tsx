@@ -121,7 +121,7 @@ const NotificationLine = observer(function NotificationLine({ controller }: { co
   const change = async (value: boolean) => {
     const saved = await Utils.withLoader(() => controller.changeNotifications(value));
     if (!saved) {
-      CustomSnackbar.failure(tr('Push Notification'), tr('Your notification setting could not be changed.'));
+      CustomSnackbar.failure(tr('Notification Error'), tr('Your notification setting could not be changed.'));
     }
   };
   return (
