@@ -1,4 +1,5 @@
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
+import type { UpdateProfileBody } from '@/app/mvvm/model/body_models/update_profile_body';
 import { GetFaqsRespModel } from '@/app/mvvm/model/response_models/get_faqs_resp_model';
 import { GetSettingsResponseModel } from '@/app/mvvm/model/response_models/get_settings_response_model';
 import { SignUpResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
@@ -7,24 +8,23 @@ import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_mode
 
 import { ProfileController, type ProfileDependencies } from './profile_controller';
 
-function fakes(overrides: Partial<ProfileDependencies> = {}) {
+function fakes() {
   const deps = {
     authRepo: {
-      updateApi: jest.fn(async () => new ApiResponse<SignUpResponseModel>(true)),
+      updateApi: jest.fn(async (_body: UpdateProfileBody) => new ApiResponse<SignUpResponseModel>(true)),
       logout: jest.fn(async () => new ApiResponse<undefined>(true)),
     },
     settingsRepo: {
       getFaqs: jest.fn(async () => new ApiResponse<GetFaqsRespModel>(true)),
       getSettings: jest.fn(async () => new ApiResponse<GetSettingsResponseModel>(true)),
     },
-    voucherRepo: { getVouchersHistory: jest.fn() },
+    voucherRepo: { getVouchersHistory: jest.fn<Promise<ApiResponse<VoucherHistoryRespModel>>, []>() },
     preferences: {
       readZanvoUser: jest.fn(async (): Promise<ZanvoUserModel | undefined> => undefined),
-      saveZanvoUser: jest.fn(async () => {}),
+      saveZanvoUser: jest.fn(async (_user: ZanvoUserModel) => {}),
       clearAllPreferences: jest.fn(async () => {}),
     },
-    ...overrides,
-  };
+  } satisfies ProfileDependencies;
   return { deps, controller: new ProfileController(deps) };
 }
 

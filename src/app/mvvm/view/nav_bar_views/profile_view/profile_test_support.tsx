@@ -41,7 +41,7 @@ export async function storeUser(user: ZanvoUserModel) {
 }
 
 /** The set-up every profile screen test shares: a fake clock, an empty store, no overlays left over. */
-export function useProfileTestSetup() {
+export function setUpProfileTests() {
   beforeEach(async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -13,7 +13,7 @@ import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { GlobalVariables } from '@/app/services/global_variables';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
-import { settle, startApp, storeUser, useProfileTestSetup } from './profile_test_support';
+import { settle, startApp, storeUser, setUpProfileTests } from './profile_test_support';
 
 jest.mock('@/app/platform/secure_token_store', () => ({
   tokenStore: require('@/app/platform/secure_token_store/fake').fakeTokenStore(),
@@ -35,7 +35,7 @@ async function openProfileTab(user?: ZanvoUserModel) {
   await settle();
 }
 
-useProfileTestSetup();
+setUpProfileTests();
 beforeEach(() => {
   mockTokens.clear();
   mockTokens.set('user_token', 'token-1');
@@ -111,7 +111,11 @@ describe('the "Push Notification" switch', () => {
     const update = jest.spyOn(AuthRepo.prototype, 'updateApi').mockImplementation(async (body) => {
       overlayWhileSending = overlayStore.topModal('loader') !== undefined;
       expect(body.toJsonText()).toBe('{"is_notified":false}');
-      return new ApiResponse(true, 'ok', new SignUpResponseModel({ user: AYESHA.copyWith({ isNotified: 0 }) }));
+      return new ApiResponse(
+        true,
+        'ok',
+        new SignUpResponseModel({ user: AYESHA.copyWith({ isNotified: 0 }) as ZanvoUserModel }),
+      );
     });
     await openProfileTab(AYESHA);
 
