@@ -10,4 +10,8 @@ export const haptics = {
   medium(): void {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch((error: unknown) => debugLog('Haptics:', error));
   },
+  /** The click of a picker or slider moving to a new value. */
+  selection(): void {
+    Haptics.selectionAsync().catch((error: unknown) => debugLog('Haptics:', error));
+  },
 };
