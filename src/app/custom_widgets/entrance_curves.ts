@@ -21,3 +21,16 @@ export function easeOutBack(t: number): number {
   const c1 = 1.70158;
   return 1 + (c1 + 1) * (t - 1) ** 3 + c1 * (t - 1) ** 2;
 }
+
+/**
+ * The entrance of the i-th entry (from 0) of a short list: it fades in, rises from 40 % of its
+ * height and grows from nothing with a slight overshoot, each over 250 ms + i × 100 ms.
+ */
+export function listEntrance(i: number) {
+  const duration = 250 + i * 100;
+  return {
+    fade: { duration, curve: easeInOut },
+    slide: { y: 0.4, duration, curve: easeInOut },
+    scale: { from: 0, duration, curve: easeOutBack },
+  };
+}
