@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { TextController } from '@/app/custom_widgets/text_controller';
+import { TextController } from '@/app/mvvm/model/text_controller';
 
 /** The search page's field. What is typed stays until the page closes; nothing is searched yet. */
 export class SearchScreenController {
