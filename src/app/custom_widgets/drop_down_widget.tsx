@@ -16,6 +16,8 @@ export interface DropDownWidgetProps<T> {
   onChanged: (item: T) => void;
   /** The text an item shows; default its text form. */
   itemLabel?: (item: T) => string;
+  /** Default true; false shows the value and ignores every touch. */
+  enabled?: boolean;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ function DropDown<T>({
   value,
   onChanged,
   itemLabel = String,
+  enabled = true,
   testID = 'drop-down',
 }: DropDownWidgetProps<T>) {
   const box = useRef<View>(null);
@@ -70,6 +73,7 @@ function DropDown<T>({
       <Pressable
         ref={box}
         onPress={open}
+        disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={testID}
