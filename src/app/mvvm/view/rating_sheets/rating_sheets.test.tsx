@@ -90,7 +90,7 @@ describe('the rating sheet', () => {
     tapStar(slider, 0);
     expect(litStars()).toBe(1);
     expect(ticks()).toBe(2);
-    expect(slider.props.accessibilityValue).toMatchObject({ min: 0, max: 5, now: 1 });
+    expect(slider).toHaveAccessibilityValue({ min: 0, max: 5, now: 1 });
   });
 
   it('a drag from the far left to the far right lights one star and then up to five, ticking only on a change', async () => {

@@ -113,7 +113,10 @@ export const RatingSlider = observer(function RatingSlider() {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={tr('Rating')}
-      accessibilityValue={{ min: 0, max: STAR_COUNT, now: lit, text: `${lit} / ${STAR_COUNT}` }}
+      aria-valuemin={0}
+      aria-valuemax={STAR_COUNT}
+      aria-valuenow={lit}
+      aria-valuetext={`${lit} / ${STAR_COUNT}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID="rating-slider"

@@ -41,7 +41,13 @@ export const SearchView = observer(function SearchView() {
   const controller = useController(SearchScreenController);
   return (
     <View style={styles.page} testID="search-view">
-      <Image source={background} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+      <Image
+        source={background}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        accessibilityLabel=""
+      />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={{ height: h(50) }} />
         <View style={[styles.row, { paddingHorizontal: sp(18) }]}>

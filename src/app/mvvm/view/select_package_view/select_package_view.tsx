@@ -48,6 +48,7 @@ function getPackageTile(onTap: () => void, name: string, type: string, price: st
           contentPosition="right center"
           style={StyleSheet.absoluteFill}
           accessible={false}
+          accessibilityLabel=""
         />
         <View style={styles.inside}>
           <View style={styles.nameRow}>
