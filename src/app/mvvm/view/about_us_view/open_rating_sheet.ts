@@ -1,2 +1,6 @@
-/** "Rate Us" on the about page asks the member to rate the app; the rating sheet arrives with its own screens. */
-export function openRatingSheet(): void {}
+import { showRatingSheet } from '@/app/mvvm/view/rating_sheets/rating_sheet';
+
+/** "Rate Us" on the about page asks the member to rate the app. */
+export function openRatingSheet(): void {
+  void showRatingSheet();
+}
