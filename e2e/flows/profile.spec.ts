@@ -12,18 +12,18 @@ import {
 } from './profile_support';
 import { DEMO_MEMBER, attachErrors, audit, saveLastScreen, watchConsole } from './support';
 
-/** Every line of the menu, what the page it opens shows, and whether a guest is asked to sign up first. */
-const MENU: { line: string; shows: string | RegExp; gated: boolean }[] = [
-  { line: 'Profile', shows: 'Save Changes', gated: true },
-  { line: 'Payment Account', shows: '/paymentAccountView', gated: true },
-  { line: 'Subscription', shows: '/selectPackageView', gated: true },
-  { line: 'Account Security', shows: '/accountSecurityView', gated: true },
-  { line: 'Friends & Family', shows: '/leaderBoardView', gated: true },
-  { line: 'History', shows: 'Total Savings', gated: true },
-  { line: 'Support Center', shows: 'FAQs', gated: false },
-  { line: 'Privacy Policy', shows: 'Privacy Policy', gated: false },
-  { line: 'Terms & Conditions', shows: 'Terms & Conditions', gated: false },
-  { line: 'About App', shows: 'ZANVO v1.53.0', gated: false },
+/** Every line of the menu, the title of the page it opens, and whether a guest is asked to sign up first. */
+const MENU: { line: string; title: string; gated: boolean }[] = [
+  { line: 'Profile', title: 'Profile', gated: true },
+  { line: 'Payment Account', title: 'Payment Account', gated: true },
+  { line: 'Subscription', title: 'Select Package', gated: true },
+  { line: 'Account Security', title: 'Account Security', gated: true },
+  { line: 'Friends & Family', title: 'Leaderboard', gated: true },
+  { line: 'History', title: 'History', gated: true },
+  { line: 'Support Center', title: 'Support Center', gated: false },
+  { line: 'Privacy Policy', title: 'Privacy Policy', gated: false },
+  { line: 'Terms & Conditions', title: 'Terms & Conditions', gated: false },
+  { line: 'About App', title: 'About us', gated: false },
 ];
 
 const menuLine = (page: Page, line: string) => page.getByRole('button', { name: line, exact: true });
@@ -48,9 +48,9 @@ test.describe('the profile tab', () => {
     await saveLastScreen(page, 'profile_tab');
     await audit(page, 'profile');
 
-    for (const { line, shows } of MENU) {
+    for (const { line, title } of MENU) {
       await menuLine(page, line).click();
-      await expect(page.getByText(shows, { exact: true }).last()).toBeVisible();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       if (line === 'Profile') await expect(page.getByTestId('phone-field')).toHaveValue(AYESHA.phone);
       await goBackInApp(page);
       await expect(page.getByText('Personal Info')).toBeVisible();
@@ -121,7 +121,10 @@ test.describe('the profile tab', () => {
     const push = page.getByRole('switch', { name: 'Push Notification' });
     await expect(push).toBeChecked();
 
-    service.fault('user-update', { status: 422, body: JSON.stringify({ success: false, message: 'Not now.', errors: ['Not now.'] }) });
+    service.fault('user-update', {
+      status: 422,
+      body: JSON.stringify({ success: false, message: 'Not now.', errors: ['Not now.'] }),
+    });
     await push.click();
     await expect(page.getByText('Notification Error')).toBeVisible();
     await expect(push).toBeChecked();
@@ -133,16 +136,17 @@ test.describe('the profile tab', () => {
     await expect(page.getByText('Notification Error')).toHaveCount(0);
   });
 
-  test('a guest is asked to sign up on the members-only lines and cannot read anyone\'s history', async ({
+  test("a guest is asked to sign up on the members-only lines and cannot read anyone's history", async ({
     page,
     service,
   }) => {
     await continueAsGuest(page);
     await openProfileTab(page);
-    for (const { line, gated } of MENU.filter((m) => m.gated)) {
-      expect(gated).toBe(true);
+    for (const { line } of MENU.filter((m) => m.gated)) {
       await menuLine(page, line).click();
-      await expect(page.getByText("You're currently in guest mode. If you want these features, sign up now!")).toBeVisible();
+      await expect(
+        page.getByText("You're currently in guest mode. If you want these features, sign up now!"),
+      ).toBeVisible();
       if (line === 'History') {
         await saveLastScreen(page, 'guest_gate');
         await audit(page, 'guest gate');
@@ -157,13 +161,16 @@ test.describe('the profile tab', () => {
     expect(reply.data?.data?.history ?? []).toEqual([]);
   });
 
-  test('the help and legal pages show the service\'s texts, and an answer opens and closes', async ({
+  test("the help and legal pages show the service's texts, and an answer opens and closes", async ({
     page,
     service,
   }) => {
     await signInAsDemoMember(page);
     const token = (await sessionToken(page)) ?? '';
-    const faqs = (await service.call('GET', 'faqs', undefined, token)).data.faqs as { question: string; answer: string }[];
+    const faqs = (await service.call('GET', 'faqs', undefined, token)).data.faqs as {
+      question: string;
+      answer: string;
+    }[];
     const { settings } = (await service.call('GET', 'settings', undefined, token)).data;
     await openProfileTab(page);
 

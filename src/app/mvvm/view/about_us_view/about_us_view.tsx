@@ -7,7 +7,6 @@ import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
-import { ProfileColors } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_colors';
 import { ProfileContainerTile } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_container_tile';
 
 import { openRatingSheet } from './open_rating_sheet';
@@ -56,7 +55,7 @@ export const AboutUsView = observer(function AboutUsView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ProfileColors.page },
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   centre: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
 });

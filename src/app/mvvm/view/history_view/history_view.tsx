@@ -35,8 +35,6 @@ const SavingsBanner = observer(function SavingsBanner({ controller }: { controll
   return (
     <View
       style={[styles.banner, { paddingHorizontal: 16, paddingVertical: 12 }]}
-      accessible
-      accessibilityLabel={`${tr('Total Savings')}, ${tr('Till now')}, ${amount}`}
       testID="savings-banner"
     >
       <View>
@@ -74,7 +72,6 @@ function OrderTile({ entry }: { entry: History }) {
     <Pressable
       onPress={() => debugLog('History entry tapped:', entry.id)}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, #${entry.id ?? ''}, ${amount}, ${usedOn}`}
       style={[styles.tile, { marginVertical: 6, padding: 16, borderRadius: 8 }]}
       testID="history-tile"
     >
@@ -139,7 +136,7 @@ export const HistoryView = observer(function HistoryView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ProfileColors.page },
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   banner: {
     backgroundColor: AppColors.accent,
     flexDirection: 'row',

@@ -8,7 +8,6 @@ import { sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { CustomLottieLoader } from '@/app/custom_widgets/custom_lottie_loader';
-import { ProfileColors } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_colors';
 import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { useController } from '@/app/navigation/use_controller';
 
@@ -44,6 +43,6 @@ export const TermsConditionView = observer(function TermsConditionView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ProfileColors.page },
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
 });

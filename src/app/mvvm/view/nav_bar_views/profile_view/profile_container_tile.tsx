@@ -58,9 +58,8 @@ export const ProfileContainerTile = observer(function ProfileContainerTile({
             thumbColor={AppColors.white}
             ios_backgroundColor={withOpacity(AppColors.grey, 0.3)}
             {...webThumb}
-            accessibilityRole="switch"
+            // The platform's switch carries its role and on/off state itself.
             accessibilityLabel={title}
-            accessibilityState={{ checked: switchValue }}
             style={{ transform: [{ scale: SWITCH_SCALE }] }}
             testID={`switch-${title}`}
           />
