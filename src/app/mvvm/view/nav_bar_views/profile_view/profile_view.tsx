@@ -89,7 +89,7 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
           <ProfileIcon name="verified" size={sp(15)} color={AppColors.white} />
         </View>
         <View style={{ height: h(5) }} />
-        <Text style={AppTextStyles.customText14({ color: AppColors.white })} numberOfLines={1}>
+        <Text style={AppTextStyles.customText14({ color: AppColors.white, height: 1.3 })} numberOfLines={1}>
           {email}
         </Text>
       </View>
