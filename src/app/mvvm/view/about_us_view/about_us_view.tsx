@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppImages } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp } from '@/app/config/size_units';
@@ -11,7 +12,6 @@ import { ProfileContainerTile } from '@/app/mvvm/view/nav_bar_views/profile_view
 
 import { openRatingSheet } from './open_rating_sheet';
 
-const textLogo: number = require('../../../../../assets/images/zanvo_text_logo.png');
 /** The wordmark picture is 1200 × 299. */
 const LOGO_RATIO = 1200 / 299;
 
@@ -34,7 +34,7 @@ export const AboutUsView = observer(function AboutUsView() {
       <CustomAppBar title={tr('About us')} centerTitle titleColor={AppColors.black} whiteIcon />
       <ScrollView contentContainerStyle={{ padding: sp(18) }}>
         <View style={styles.centre} accessible accessibilityRole="image" accessibilityLabel="ZANVO">
-          <AssetImage source={textLogo} width={logoHeight * LOGO_RATIO} height={logoHeight} />
+          <AssetImage source={AppImages.zanvoTextLogo} width={logoHeight * LOGO_RATIO} height={logoHeight} />
         </View>
         <View style={{ height: h(5) }} />
         <Text style={[AppTextStyles.customText18(AppColors.black, { fontWeight: 600 }), styles.centredText]}>

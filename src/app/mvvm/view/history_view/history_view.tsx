@@ -33,10 +33,7 @@ export function usedOnText(redeemedAt: Date | undefined): string {
 const SavingsBanner = observer(function SavingsBanner({ controller }: { controller: ProfileController }) {
   const amount = savingsText(controller.totalSavings);
   return (
-    <View
-      style={[styles.banner, { paddingHorizontal: 16, paddingVertical: 12 }]}
-      testID="savings-banner"
-    >
+    <View style={[styles.banner, { paddingHorizontal: 16, paddingVertical: 12 }]} testID="savings-banner">
       <View>
         <Text style={AppTextStyles.customText16(AppColors.white, { fontWeight: 600 })}>{tr('Total Savings')}</Text>
         <View style={{ height: h(4) }} />

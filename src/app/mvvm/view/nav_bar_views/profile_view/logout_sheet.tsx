@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppSvgs } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { AppRoutes } from '@/app/config/route_names';
@@ -14,8 +15,6 @@ import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import type { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
-
-const logoutImage: number = require('../../../../../../assets/svgs/logout_img.svg');
 
 const LOGGED_OUT = 'You have been logged out successfully.';
 
@@ -46,7 +45,7 @@ export const LogoutSheet = observer(function LogoutSheet({ controller }: { contr
 
   return (
     <View style={[styles.sheet, { padding: sp(20) }]} testID="logout-sheet">
-      <AssetImage source={logoutImage} width={sp(120)} height={sp(120)} />
+      <AssetImage source={AppSvgs.logoutImg} width={sp(120)} height={sp(120)} />
       <View style={{ height: h(20) }} />
       <Text style={AppTextStyles.customText24(700, { color: AppColors.black })} accessibilityRole="header">
         {tr('Logout')}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppSvgs } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { AppRoutes, type RouteName } from '@/app/config/route_names';
@@ -24,15 +25,15 @@ import { ProfileContainerTile } from './profile_container_tile';
 import { ProfileIcon } from './profile_icons';
 
 const icons = {
-  profile: require('../../../../../../assets/svgs/profile_icon.svg') as number,
-  payment: require('../../../../../../assets/svgs/payment_icon.svg') as number,
-  security: require('../../../../../../assets/svgs/account_security_icon.svg') as number,
-  friends: require('../../../../../../assets/svgs/friends_family_icon.svg') as number,
-  push: require('../../../../../../assets/svgs/push_notification_icon.svg') as number,
-  support: require('../../../../../../assets/svgs/support_center_icon.svg') as number,
-  privacy: require('../../../../../../assets/svgs/privacy_icon.svg') as number,
-  about: require('../../../../../../assets/svgs/about_app_icon.svg') as number,
-  logout: require('../../../../../../assets/svgs/logout_icon.svg') as number,
+  profile: AppSvgs.profileIcon,
+  payment: AppSvgs.paymentIcon,
+  security: AppSvgs.accountSecurityIcon,
+  friends: AppSvgs.friendsFamilyIcon,
+  push: AppSvgs.pushNotificationIcon,
+  support: AppSvgs.supportCenterIcon,
+  privacy: AppSvgs.privacyIcon,
+  about: AppSvgs.aboutAppIcon,
+  logout: AppSvgs.logoutIcon,
 };
 
 interface MenuLine {
