@@ -8,11 +8,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { LIMITS, MEDIA_DIR, resolveSettings, type ServiceOptions, type Settings } from './config.ts';
 import { makeContext, type AppContext } from './context.ts';
-import { createSchema, openDatabase, type Db } from './db.ts';
+import { openDatabase, type Db } from './db.ts';
 import { ApiError, validationError } from './envelope.ts';
 import { registerIdempotency } from './idempotency.ts';
-import { accountRoutes } from './routes/account.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
+import { oneTimeCodeRoutes } from './routes/one_time_codes.ts';
+import { profileRoutes } from './routes/profile.ts';
+import { signInRoutes } from './routes/sign_in.ts';
 import { voucherRoutes } from './routes/vouchers.ts';
 import { restampDemoReels, seedDatabase } from './seed/seed.ts';
 
@@ -60,7 +62,6 @@ export async function buildServer(options: ServiceOptions): Promise<Service> {
   const settings = resolveSettings(options);
   const { db, created } = openDatabase(settings.dataDir, settings.reset);
   if (created) {
-    createSchema(db);
     await seedDatabase(db, settings.clock.now());
   } else {
     restampDemoReels(db, settings.clock.now());
@@ -124,7 +125,9 @@ export async function buildServer(options: ServiceOptions): Promise<Service> {
   });
 
   registerIdempotency(app, ctx);
-  accountRoutes(app, ctx);
+  signInRoutes(app, ctx);
+  profileRoutes(app, ctx);
+  oneTimeCodeRoutes(app, ctx);
   catalogueRoutes(app, ctx);
   voucherRoutes(app, ctx);
   app.get('/api', async () => ({ success: true, message: 'Zanvo discount service', data: null }));
