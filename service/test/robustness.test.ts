@@ -115,8 +115,9 @@ describe('every reply is the envelope, with CORS, and logged', () => {
   ];
   for (const [name, path, status] of cases) {
     test(`${name}: ${status}`, async () => {
+      const token = await s.login();
       const before = s.logs.length;
-      const r = await s.request('GET', path, { token: member, headers: { origin: ORIGIN } });
+      const r = await s.request('GET', path, { token, headers: { origin: ORIGIN } });
       assert.equal(r.status, status, r.text);
       assert.equal(r.body?.success, false, r.text);
       assert.equal(typeof r.body.message, 'string');

@@ -2,13 +2,17 @@
 // transaction, and records the new version in SQLite's user_version.
 import type { Db } from '../db.ts';
 import * as initial from './001_initial.ts';
+import * as signInDefences from './002_sign_in_defences.ts';
 
 interface Migration {
   version: number;
   up(db: Db): void;
 }
 
-const MIGRATIONS: Migration[] = [{ version: 1, up: initial.up }];
+const MIGRATIONS: Migration[] = [
+  { version: 1, up: initial.up },
+  { version: 2, up: signInDefences.up },
+];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
 

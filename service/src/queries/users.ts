@@ -30,5 +30,36 @@ export function setDeviceToken(ctx: AppContext, userId: number, deviceToken: str
     .run(deviceToken, ctx.nowIso(), userId);
 }
 
+export function createGuest(ctx: AppContext, deviceToken: string | null): number {
+  const now = ctx.nowIso();
+  const result = ctx.db
+    .prepare(
+      `INSERT INTO users (name, role, login_type, device_token, status, created_at, updated_at, is_notified)
+       VALUES ('Guest', 'guest', 'guest', ?, 1, ?, ?, 1)`,
+    )
+    .run(deviceToken, now, now);
+  return Number(result.lastInsertRowid);
+}
+
+export interface GoogleMember {
+  name: string;
+  email: string | null;
+  emailVerified: boolean;
+  loginType: string;
+  uuid: string;
+  deviceToken: string | null;
+}
+
+export function createGoogleMember(ctx: AppContext, m: GoogleMember): number {
+  const now = ctx.nowIso();
+  const result = ctx.db
+    .prepare(
+      `INSERT INTO users (name, email, email_verified_at, role, login_type, uuid, device_token, status, created_at,
+       updated_at, is_notified) VALUES (?, ?, ?, 'user', ?, ?, ?, 1, ?, ?, 1)`,
+    )
+    .run(m.name, m.email, m.emailVerified ? now : null, m.loginType, m.uuid, m.deviceToken, now, now);
+  return Number(result.lastInsertRowid);
+}
+
 export const EMAIL_TAKEN = 'The email has already been taken.';
 export const PHONE_TAKEN = 'The phone has already been taken.';

@@ -1,19 +1,34 @@
-// Password recovery: a one-time code by phone or e-mail, its check, and the new password.
+// Password recovery: a one-time code by phone or e-mail, its check, and the new password. An account
+// has one live code and one budget of codes, whichever of its phone number or e-mail is used.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomInt } from 'node:crypto';
 import { z } from 'zod';
 import { LIMITS } from '../config.ts';
 import { getUser, mediaFor, type AppContext } from '../context.ts';
 import { ApiError, ok, validationError } from '../envelope.ts';
+import {
+  codesFromClientSince,
+  codeTimesSince,
+  countWrongCode,
+  createCode,
+  liveCode,
+  markVerified,
+  spendVerifiedCode,
+} from '../queries/otp_codes.ts';
+import { revokeAllTokens } from '../queries/tokens.ts';
 import { findByIdentifier, normaliseIdentifier } from '../queries/users.ts';
-import { hashPassword, sameText, sha256 } from '../security.ts';
+import { hashPassword, keyedHash, sameText } from '../security.ts';
 import { userJson } from '../serialize.ts';
 import { newPassword, optionalText, parseBody, PHONE_RE, text } from '../validation.ts';
 
 export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
   const userReply = (req: FastifyRequest, id: number) => userJson(getUser(ctx, id), mediaFor(ctx, req));
+  // Keyed with the service's secret and the account: a copy of the database does not give codes away.
+  const codeHash = (userId: number, code: string) => keyedHash(ctx.secret, `otp:${userId}:${code}`);
+  const { otpRequestsPerClient, clientWindowMs } = ctx.settings.throttles;
 
-  app.post('/api/send-otp', async (req) => {
+  const sendLimit = { config: { rateLimit: { max: otpRequestsPerClient, timeWindow: clientWindowMs } } };
+  app.post('/api/send-otp', sendLimit, async (req) => {
     const body = parseBody(
       req.body,
       { phone: optionalText('phone', 190), email: optionalText('email', 190) },
@@ -34,29 +49,27 @@ export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     const now = ctx.now();
     const hourAgo = now - 3_600_000;
-    const recent = ctx.db
-      .prepare('SELECT created_at FROM otp_codes WHERE identifier = ? AND created_at > ? ORDER BY created_at DESC')
-      .all(identifier, hourAgo) as { created_at: number }[];
-    if (recent.length > 0 && now - recent[0].created_at < LIMITS.otpResendAfterMs) {
-      const wait = Math.ceil((LIMITS.otpResendAfterMs - (now - recent[0].created_at)) / 1000);
+    const recent = codeTimesSince(ctx, user.id, hourAgo);
+    if (recent.length > 0 && now - recent[0] < LIMITS.otpResendAfterMs) {
+      const wait = Math.ceil((LIMITS.otpResendAfterMs - (now - recent[0])) / 1000);
       throw new ApiError(429, `Please wait ${wait} seconds before asking for another code.`);
     }
-    const fromClient = ctx.db
-      .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE client = ? AND created_at > ?')
-      .get(req.ip, hourAgo) as { n: number };
-    if (recent.length >= LIMITS.otpPerIdentifierPerHour || fromClient.n >= LIMITS.otpPerClientPerHour) {
+    if (
+      recent.length >= LIMITS.otpPerAccountPerHour ||
+      codesFromClientSince(ctx, req.ip, hourAgo) >= LIMITS.otpPerClientPerHour
+    ) {
       throw new ApiError(429, 'Too many codes were asked for. Please try again in an hour.');
     }
 
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE otp_codes SET superseded = 1 WHERE identifier = ? AND superseded = 0').run(identifier);
-      ctx.db
-        .prepare(
-          'INSERT INTO otp_codes (identifier, user_id, code_hash, client, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(identifier, user.id, sha256(`${identifier}:${code}`), req.ip, now, now + LIMITS.otpValidityMs);
-    })();
+    createCode(ctx, {
+      identifier,
+      userId: user.id,
+      codeHash: codeHash(user.id, code),
+      client: req.ip,
+      now,
+      expiresAt: now + LIMITS.otpValidityMs,
+    });
     // Development only: there is no SMS or e-mail gateway, so the code goes to the service's own log.
     ctx.log(`[otp] one-time code ${code} for ${identifier}, valid for ${LIMITS.otpValidityMs / 60_000} minutes`);
     return ok(`A one-time code has been sent to your ${channel}.`, {});
@@ -67,20 +80,8 @@ export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
       phone: text('phone', 190),
       otp: z.preprocess((v) => (typeof v === 'number' ? String(v).padStart(4, '0') : v), text('otp', 16)),
     });
-    const identifier = normaliseIdentifier(body.phone);
-    const row = ctx.db
-      .prepare('SELECT * FROM otp_codes WHERE identifier = ? AND superseded = 0 ORDER BY created_at DESC LIMIT 1')
-      .get(identifier) as
-      | {
-          id: number;
-          user_id: number;
-          code_hash: string;
-          expires_at: number;
-          wrong_attempts: number;
-          verified_at: number | null;
-          used_at: number | null;
-        }
-      | undefined;
+    const user = findByIdentifier(ctx, normaliseIdentifier(body.phone));
+    const row = user && user.role !== 'guest' ? liveCode(ctx, user.id) : undefined;
     const now = ctx.now();
     if (!row || row.used_at !== null)
       throw validationError(['No code was sent to this phone number or email. Ask for a new code.']);
@@ -89,12 +90,12 @@ export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (row.wrong_attempts >= LIMITS.otpMaxWrongAttempts) {
       throw new ApiError(429, 'Too many wrong codes. Ask for a new code.');
     }
-    if (!sameText(sha256(`${identifier}:${body.otp}`), row.code_hash)) {
-      ctx.db.prepare('UPDATE otp_codes SET wrong_attempts = wrong_attempts + 1 WHERE id = ?').run(row.id);
+    if (!sameText(codeHash(row.user_id, body.otp), row.code_hash)) {
+      countWrongCode(ctx, row.id);
       throw validationError(['The code is not correct.']);
     }
     if (row.verified_at === null) {
-      ctx.db.prepare('UPDATE otp_codes SET verified_at = ? WHERE id = ?').run(now, row.id);
+      markVerified(ctx, row.id, now);
       ctx.db.prepare('UPDATE users SET otp_verified = 1, updated_at = ? WHERE id = ?').run(ctx.nowIso(), row.user_id);
     }
     return ok('Code verified. You may now set a new password.', { user: userReply(req, row.user_id) });
@@ -102,32 +103,29 @@ export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/api/change-password', async (req) => {
     const body = parseBody(req.body, { old_password: text('old_password', 190), password: newPassword() });
-    const identifier = normaliseIdentifier(body.old_password);
+    const user = findByIdentifier(ctx, normaliseIdentifier(body.old_password));
     const now = ctx.now();
     const hash = await hashPassword(body.password);
-    // Verified, not used yet, and recent: checked and spent in one statement, so a code changes the password once.
-    const spent = ctx.db.transaction(() => {
-      const row = ctx.db
-        .prepare(
-          `SELECT id, user_id FROM otp_codes WHERE identifier = ? AND superseded = 0 AND verified_at IS NOT NULL
-           AND used_at IS NULL AND verified_at >= ? ORDER BY created_at DESC LIMIT 1`,
-        )
-        .get(identifier, now - LIMITS.otpChangeWindowMs) as { id: number; user_id: number } | undefined;
-      if (!row) return null;
-      ctx.db.prepare('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now, row.id);
-      const iso = new Date(now).toISOString();
-      ctx.db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, iso, row.user_id);
-      // A new password ends every session of the account.
-      ctx.db.prepare('UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(iso, row.user_id);
-      return row.user_id;
-    })();
-    if (spent === null) {
+    // Verified, not used yet, and recent: checked and spent in one transaction, so a code changes the password once.
+    const changed =
+      user !== undefined &&
+      user.role !== 'guest' &&
+      ctx.db.transaction(() => {
+        if (!spendVerifiedCode(ctx, user.id, now - LIMITS.otpChangeWindowMs, now)) return false;
+        ctx.db
+          .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
+          .run(hash, new Date(now).toISOString(), user.id);
+        // A new password ends every session of the account.
+        revokeAllTokens(ctx, user.id);
+        return true;
+      })();
+    if (!changed) {
       throw validationError([
         'Verify the one-time code sent to this phone number or email first (it is valid for 10 minutes).',
       ]);
     }
     return ok('Your password has been changed. You can now log in with the new password.', {
-      user: userReply(req, spent),
+      user: userReply(req, user.id),
     });
   });
 }

@@ -6,7 +6,7 @@ import { getUser, mediaFor, requireUser, type AppContext } from '../context.ts';
 import { ApiError, ok, validationError } from '../envelope.ts';
 import { EMAIL_TAKEN, findByEmail, findByPhone, PHONE_TAKEN } from '../queries/users.ts';
 import { userJson } from '../serialize.ts';
-import { readMultipart, storePicture } from '../uploads.ts';
+import { deletePicture, storePicture } from '../uploads.ts';
 import { degreesAsText, dob, email, flag, gender, parseBody, phone, text } from '../validation.ts';
 
 export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -14,13 +14,8 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/api/user-update', async (req) => {
     const user = requireUser(ctx, req);
-    let raw: unknown = req.body;
-    let picture = null;
-    if (req.isMultipart()) {
-      const multipart = await readMultipart(req);
-      raw = multipart.fields;
-      picture = multipart.picture;
-    }
+    const raw: unknown = req.multipartBody ? req.multipartBody.fields : req.body;
+    const picture = req.multipartBody?.picture ?? null;
     const optional = <T extends z.ZodType>(schema: T) =>
       z.preprocess((v) => (v === null || v === '' ? undefined : v), schema.optional());
     const body = parseBody(
@@ -59,9 +54,12 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
       try {
         ctx.db.prepare(`UPDATE users SET ${sets} WHERE id = @id`).run({ ...changes, id: user.id });
       } catch (err) {
+        deletePicture(ctx.settings.dataDir, (changes.profile_image as string | undefined) ?? null);
         if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw validationError([PHONE_TAKEN]);
         throw err;
       }
+      // The photo it replaces is nobody's any more.
+      if (picture) deletePicture(ctx.settings.dataDir, user.profile_image);
     }
     return ok('Profile updated successfully.', { user: userReply(req, user.id) });
   });

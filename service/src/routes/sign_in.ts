@@ -1,17 +1,43 @@
 // Signing in and out: password login, guest login, Google sign-up, sign-up and logout.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { getUser, issueToken, mediaFor, requireUser, type AppContext } from '../context.ts';
+import { getUser, mediaFor, requireUser, type AppContext } from '../context.ts';
 import { ApiError, ok, validationError } from '../envelope.ts';
-import { EMAIL_TAKEN, findByEmail, findByPhone, PHONE_TAKEN } from '../queries/users.ts';
-import type { UserRow } from '../rows.ts';
+import { googleIdTokenVerifier, notSetUp, notVerified } from '../google_id_token.ts';
+import { issueToken, revokeToken } from '../queries/tokens.ts';
+import {
+  createGoogleMember,
+  createGuest,
+  EMAIL_TAKEN,
+  findByEmail,
+  findByPhone,
+  findByUuid,
+  PHONE_TAKEN,
+  setDeviceToken,
+} from '../queries/users.ts';
 import { hashPassword, verifyPassword } from '../security.ts';
 import { userJson } from '../serialize.ts';
-import { readMultipart, storePicture } from '../uploads.ts';
-import { degreesAsText, dob, email, gender, newPassword, optionalText, parseBody, phone, text } from '../validation.ts';
+import { admitLogin, loginSucceeded } from '../throttle.ts';
+import { deletePicture, multipartOf, storePicture } from '../uploads.ts';
+import {
+  brokenTextMessage,
+  degreesAsText,
+  dob,
+  email,
+  gender,
+  isCleanText,
+  newPassword,
+  optionalText,
+  parseBody,
+  phone,
+  text,
+} from '../validation.ts';
 
 export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
   const userReply = (req: FastifyRequest, id: number) => userJson(getUser(ctx, id), mediaFor(ctx, req));
+
+  const verifyIdToken = googleIdTokenVerifier(ctx.settings);
+  const { guestLoginsPerClient, clientWindowMs } = ctx.settings.throttles;
 
   app.post('/api/login', async (req) => {
     const body = parseBody(req.body, {
@@ -21,6 +47,7 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
         .min(1, { error: 'The password field is required.' }),
       device_token: optionalText('device_token', 512),
     });
+    admitLogin(ctx, body.phone, req.ip);
     const user = findByPhone(ctx, body.phone);
     const valid = await verifyPassword(body.password.trim(), user?.password_hash ?? null);
     if (!user || !valid || user.role === 'guest') {
@@ -28,44 +55,44 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
         'The phone number or password is incorrect.',
       ]);
     }
+    loginSucceeded(ctx, body.phone);
     if (user.status !== 1) throw new ApiError(403, 'This account is suspended. Contact support.');
-    if (body.device_token !== undefined) {
-      ctx.db
-        .prepare('UPDATE users SET device_token = ?, updated_at = ? WHERE id = ?')
-        .run(body.device_token, ctx.nowIso(), user.id);
-    }
+    if (body.device_token !== undefined) setDeviceToken(ctx, user.id, body.device_token);
     const token = issueToken(ctx, user.id);
     return ok('Logged in successfully.', { user: userReply(req, user.id), token });
   });
 
-  app.post('/api/guest-login', async (req) => {
+  const perClient = (max: number) => ({ config: { rateLimit: { max, timeWindow: clientWindowMs } } });
+
+  app.post('/api/guest-login', perClient(guestLoginsPerClient), async (req) => {
     const body = parseBody(req.body ?? {}, { device_token: optionalText('device_token', 512) });
-    const now = ctx.nowIso();
-    const result = ctx.db
-      .prepare(
-        `INSERT INTO users (name, role, login_type, device_token, status, created_at, updated_at, is_notified)
-         VALUES ('Guest', 'guest', 'guest', ?, 1, ?, ?, 1)`,
-      )
-      .run(body.device_token ?? null, now, now);
-    const id = Number(result.lastInsertRowid);
+    const id = createGuest(ctx, body.device_token ?? null);
     const token = issueToken(ctx, id);
     return ok('Logged in as a guest.', { user: userReply(req, id), token });
   });
 
   app.post('/api/social-signup', async (req) => {
+    // Without a Firebase project there is nothing to check a Google sign-in against.
+    if (!verifyIdToken) throw notSetUp();
     const body = parseBody(req.body, {
       uuid: text('uuid', 128),
       login_type: optionalText('login_type', 32),
       name: z.preprocess(
         (v) => (v === null ? undefined : v),
-        z.string({ error: 'The name must be a text.' }).trim().max(100).optional(),
+        z
+          .string({ error: 'The name must be a text.' })
+          .trim()
+          .max(100)
+          .refine(isCleanText, { error: brokenTextMessage('name') })
+          .optional(),
       ),
       email: z.preprocess((v) => (v === null || v === '' ? undefined : v), email().optional()),
       device_token: optionalText('device_token', 512),
+      id_token: text('id_token', 8192),
     });
-    const now = ctx.nowIso();
-    let user = ctx.db.prepare('SELECT * FROM users WHERE uuid = ? AND deleted_at IS NULL').get(body.uuid) as
-      UserRow | undefined;
+    const account = await verifyIdToken(body.id_token, ctx.now());
+    if (account.uid !== body.uuid) throw notVerified();
+    let user = findByUuid(ctx, body.uuid);
     let message = 'Logged in successfully.';
     if (!user) {
       if (body.email && findByEmail(ctx, body.email)) {
@@ -73,35 +100,29 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
           'An account with this email already exists. Log in with your phone number and password.',
         ]);
       }
-      const result = ctx.db
-        .prepare(
-          `INSERT INTO users (name, email, email_verified_at, role, login_type, uuid, device_token, status, created_at,
-           updated_at, is_notified) VALUES (?, ?, ?, 'user', ?, ?, ?, 1, ?, ?, 1)`,
-        )
-        .run(
-          body.name ?? '',
-          body.email ?? null,
-          body.email ? now : null,
-          body.login_type ?? 'google',
-          body.uuid,
-          body.device_token ?? null,
-          now,
-          now,
-        );
-      user = getUser(ctx, Number(result.lastInsertRowid));
+      // The address counts as verified only when Google says this account has verified it.
+      const verified = body.email !== undefined && account.emailVerified && account.email === body.email;
+      user = getUser(
+        ctx,
+        createGoogleMember(ctx, {
+          name: body.name ?? '',
+          email: body.email ?? null,
+          emailVerified: verified,
+          loginType: body.login_type ?? 'google',
+          uuid: body.uuid,
+          deviceToken: body.device_token ?? null,
+        }),
+      );
       message = 'Account created successfully.';
     } else if (body.device_token !== undefined) {
-      ctx.db
-        .prepare('UPDATE users SET device_token = ?, updated_at = ? WHERE id = ?')
-        .run(body.device_token, now, user.id);
+      setDeviceToken(ctx, user.id, body.device_token);
     }
     const token = issueToken(ctx, user.id);
     return ok(message, { user: userReply(req, user.id), token });
   });
 
   app.post('/api/signup', async (req) => {
-    if (!req.isMultipart()) throw validationError(['The sign-up must be sent as multipart/form-data.']);
-    const { fields, picture } = await readMultipart(req);
+    const { fields, picture } = multipartOf(req, 'The sign-up must be sent as multipart/form-data.');
     const body = parseBody(
       fields,
       {
@@ -158,6 +179,7 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
         );
       id = Number(result.lastInsertRowid);
     } catch (err) {
+      deletePicture(ctx.settings.dataDir, image);
       // Two sign-ups with the same phone at once: the second loses on the unique index.
       if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw validationError([PHONE_TAKEN]);
       throw err;
@@ -168,7 +190,7 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/api/logout', async (req) => {
     const user = requireUser(ctx, req);
-    ctx.db.prepare('UPDATE tokens SET revoked_at = ? WHERE id = ?').run(ctx.nowIso(), user.token_id);
+    revokeToken(ctx, user.token_id);
     return ok('Logged out successfully.');
   });
 }
