@@ -3,7 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { createElement, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { settings } from '@/app/config/settings';
+import { serviceAddressProblem, settings } from '@/app/config/settings';
 import { APP_LOCALE } from '@/app/config/translations';
 import { ZanvoApp } from '@/app/app_widget';
 import { initializeFirebase } from '@/app/platform/firebase/firebase_app';
@@ -16,6 +16,8 @@ import { installSessionExpiryHandler } from '@/app/services/session_expiry';
 export function main(): void {
   // A 401 from any endpoint returns to the login screen.
   installSessionExpiryHandler();
+  // A wrong service address is a set-up fault: say so plainly once, not on every failed request.
+  if (serviceAddressProblem) console.error(serviceAddressProblem);
 
   const startUp = (async () => {
     try {

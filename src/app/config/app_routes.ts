@@ -63,7 +63,7 @@ export interface AppPage {
 
 const none = () => {};
 const lazy =
-  <T,>(...types: (new () => T)[]) =>
+  <T>(...types: (new () => T)[]) =>
   (bind: Binder) => {
     for (const type of types) bind.lazyPut(type, () => new type());
   };

@@ -46,12 +46,17 @@ export const AppTextStyles = {
 
   customText10: () => style({ size: 10, weight: 400, color: AppColors.pink }),
 
-  customText12: (
-    opts: { color?: string; decoration?: Decoration; fontWeight?: FontWeight; height?: number } = {},
-  ) => style({ size: 12, weight: opts.fontWeight ?? 400, ...opts }),
+  customText12: (opts: { color?: string; decoration?: Decoration; fontWeight?: FontWeight; height?: number } = {}) =>
+    style({ size: 12, weight: opts.fontWeight ?? 400, ...opts }),
 
   customText14: (
-    opts: { color?: string; decoration?: Decoration; decorationColor?: string; fontWeight?: FontWeight; height?: number } = {},
+    opts: {
+      color?: string;
+      decoration?: Decoration;
+      decorationColor?: string;
+      fontWeight?: FontWeight;
+      height?: number;
+    } = {},
   ) => style({ size: 14, weight: opts.fontWeight ?? 400, ...opts, height: opts.height ?? 1.0 }),
 
   customText16: (color: string | undefined, opts: { decoration?: Decoration; fontWeight?: FontWeight } = {}) =>

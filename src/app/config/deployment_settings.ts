@@ -23,3 +23,35 @@ export interface DeploymentSettings {
 export function hasFirebaseOptions(options: FirebaseOptions): boolean {
   return Object.values(options).every((v) => v.length > 0);
 }
+
+export type ServiceAddress = { ok: true; url: string } | { ok: false; problem: string };
+
+/**
+ * The service address as requests use it: absolute http(s), ending in exactly one "/". A path such
+ * as "/api/" is taken relative to the page that serves the web build (its own host serves the API),
+ * and is refused where there is no page.
+ */
+export function resolveServiceAddress(raw: string, pageOrigin?: string): ServiceAddress {
+  const text = raw.trim();
+  const refuse = (why: string): ServiceAddress => ({
+    ok: false,
+    problem: `The discount service address "${text}" cannot be used: ${why}`,
+  });
+  if (!text) return refuse('it is empty');
+  let parsed: URL;
+  try {
+    parsed = text.startsWith('/') && pageOrigin ? new URL(text, pageOrigin) : new URL(text);
+  } catch {
+    return refuse('it is not an address (set EXPO_PUBLIC_API_BASE_URL to http://host:port/api/)');
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
+    return refuse('it must start with http:// or https://');
+  parsed.search = '';
+  parsed.hash = '';
+  return { ok: true, url: parsed.href.replace(/\/+$/, '') + '/' };
+}
+
+/** Joins the service address and a request path with exactly one "/" between them. */
+export function serviceUrl(base: string, path: string): string {
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+}

@@ -7,6 +7,7 @@ import { SignUpController } from '@/app/mvvm/view_model/auth_controllers/sign_up
 import { FavouriteViewController } from '@/app/mvvm/view_model/favourite_view_controller';
 import { HomeController } from '@/app/mvvm/view_model/home_controller';
 import { OfferDetailsController } from '@/app/mvvm/view_model/offer_details_controller';
+import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 
 import { AppNavigation } from './app_navigation';
 import { AppNavigator } from './app_navigator';
@@ -30,6 +31,7 @@ function probe(name: RouteName, types: (abstract new () => object)[]) {
 const uses: Partial<Record<RouteName, (abstract new () => object)[]>> = {
   [AppRoutes.bottomBarView]: [HomeController, FavouriteViewController],
   [AppRoutes.offerDetailView]: [OfferDetailsController, HomeController],
+  [AppRoutes.privacyPolicyView]: [ProfileController],
   [AppRoutes.signUpView]: [SignUpController],
   [AppRoutes.completeProfileView]: [SignUpController],
 };
@@ -47,7 +49,6 @@ describe('view-model lifetimes follow the stack', () => {
     for (const key of Object.keys(seen)) delete seen[key];
   });
   // Each test mounts its own container: nothing may outlive the previous one.
-  afterEach(() => registry.retainRoutes(new Set()));
 
   it('shares the shell HomeController with the offer page and builds a fresh OfferDetailsController per visit', async () => {
     const screen = render(<AppNavigator pages={pages} initialRoute={AppRoutes.loginView} />);
@@ -94,6 +95,36 @@ describe('view-model lifetimes follow the stack', () => {
     expect(registry.isRegistered(SignUpController)).toBe(false);
     expect(AppNavigation.stack()).toEqual([AppRoutes.loginView]);
     screen.unmount();
+  });
+
+  it('lets a page above the shell borrow a shell view model it looked up first, never dispose it', async () => {
+    const screen = render(<AppNavigator pages={pages} initialRoute={AppRoutes.bottomBarView} />);
+    await go(() => AppNavigation.open(AppRoutes.privacyPolicyView));
+    const profile = seen.ProfileController[0] as ProfileController & { onClose?: () => void };
+    const onClose = jest.fn();
+    profile.onClose = onClose;
+
+    await go(() => AppNavigation.back());
+    expect(onClose).not.toHaveBeenCalled();
+    // The shell's profile tab looks it up later: still registered, still the same instance.
+    expect(registry.find(ProfileController, 'profile tab')).toBe(profile);
+    await go(() => AppNavigation.open(AppRoutes.privacyPolicyView));
+    expect(seen.ProfileController).toEqual([profile]);
+
+    await go(() => AppNavigation.openAsRoot(AppRoutes.loginView));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(ProfileController)).toBe(false);
+    screen.unmount();
+  });
+
+  it('settles a waiting open, and closes every view model, when the navigator unmounts', async () => {
+    const screen = render(<AppNavigator pages={pages} initialRoute={AppRoutes.bottomBarView} />);
+    let closed: unknown = 'pending';
+    await go(() => AppNavigation.open(AppRoutes.offerDetailView, { id: 1 }).then((r) => (closed = r)));
+    screen.unmount();
+    await act(async () => {});
+    expect(closed).toBeUndefined();
+    expect(registry.isRegistered(HomeController)).toBe(false);
   });
 
   it('resolves open with the result the route was closed with', async () => {

@@ -1,4 +1,5 @@
 import { debugLog } from '@/app/config/debug_log';
+import { onAppStateReset } from '@/app/app_state';
 
 /** A view-model class, used as its key in the registry. */
 export type ViewModelType<T> = abstract new (...args: any[]) => T;
@@ -10,10 +11,10 @@ export interface Closable {
 
 interface Registration {
   factory: () => unknown;
-  /** The route whose bindings registered it: owns it until it is built. */
+  /** The route whose bindings registered it: owns it while that route is on the stack. */
   registeredUnder: string;
   instance?: unknown;
-  /** The route during which it was built: owns it from then on. */
+  /** The route during which it was built: owns it once the registering route has gone. */
   builtUnder?: string;
 }
 
@@ -22,10 +23,12 @@ function hasClose(value: unknown): value is Closable {
 }
 
 /**
- * The registry of view models. A registration is lazy: the factory runs on the first `find`, and the
- * instance belongs to the route it was built under; when that route leaves the stack the instance's
- * `onClose` runs and the registration goes. A type that is already registered keeps what it has,
- * which is how the screens of one flow (and the pages above the shell) share one view model.
+ * The registry of view models. A registration is lazy: the factory runs on the first `find`. While the
+ * route whose bindings registered a type is on the stack, that route owns the instance, so a page
+ * above it (a help page over the shell) only borrows it; otherwise the route it was built under owns
+ * it. When the owner leaves the stack the instance's `onClose` runs and the registration goes. A type
+ * that is already registered keeps what it has, which is how the screens of one flow (and the pages
+ * above the shell) share one view model.
  */
 export class ViewModelRegistry {
   private readonly entries = new Map<string, Registration>();
@@ -81,8 +84,8 @@ export class ViewModelRegistry {
   /** Drops everything owned by routes that are no longer on the stack. */
   retainRoutes(liveRouteKeys: ReadonlySet<string>): void {
     for (const [key, entry] of [...this.entries]) {
-      const owner = entry.instance === undefined ? entry.registeredUnder : entry.builtUnder!;
-      if (!liveRouteKeys.has(owner)) {
+      const owner = liveRouteKeys.has(entry.registeredUnder) ? entry.registeredUnder : entry.builtUnder;
+      if (owner === undefined || !liveRouteKeys.has(owner)) {
         this.entries.delete(key);
         this.close(entry);
       }
@@ -100,3 +103,5 @@ export class ViewModelRegistry {
 }
 
 export const registry = new ViewModelRegistry();
+
+onAppStateReset(() => registry.retainRoutes(new Set()));

@@ -1,4 +1,5 @@
 import { debugLog } from '@/app/config/debug_log';
+import { serviceUrl } from '@/app/config/deployment_settings';
 import type { SignUpBodyModel } from '@/app/mvvm/model/body_models/sign_up_body_model';
 import type { UpdateProfileBody } from '@/app/mvvm/model/body_models/update_profile_body';
 import { uploadFileName, type UploadFile } from '@/app/mvvm/model/body_models/upload_file';
@@ -40,7 +41,7 @@ export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
 /** What the engine needs from the app and the platform. */
 export interface HttpsCallsDependencies {
-  /** The service's address, ending in "api/"; request paths are appended as they are. */
+  /** The service's address, ending in "api/"; empty when the build's address cannot be used. */
   readonly apiBaseUrl: string;
   /** The stored session token, read before every request. */
   readonly readUserToken: () => Promise<string | undefined>;
@@ -54,6 +55,7 @@ export interface HttpsCallsDependencies {
 
 export const TIMEOUT_TEXT = 'Request timed out. Please check your internet or try again later ⏳.';
 export const FAILURE_TEXT = 'Something went wrong while communicating with the server. 😢';
+export const NO_ADDRESS_TEXT = 'This app is not set up with a valid service address.';
 
 type Header = [name: string, value: string];
 type Send = (signal: AbortSignal) => Promise<HttpReply>;
@@ -133,6 +135,10 @@ export class HttpsCallsEngine {
 
   /** De-duplication, time-out and retries around one send function. */
   private _performRequest(key: string, send: Send): Promise<HttpReply> {
+    if (!this.deps.apiBaseUrl) {
+      GlobalVariables.setErrorMessages([NO_ADDRESS_TEXT]);
+      return Promise.reject(new ServiceError('transport', `No usable service address for ${key}`));
+    }
     const pending = this.inFlight.get(key);
     if (pending) return pending;
     const request = this._attempts(key, send).finally(() => {
@@ -262,7 +268,7 @@ export class HttpsCallsEngine {
   }
 
   private _address(path: string): string {
-    return this.deps.apiBaseUrl + path;
+    return serviceUrl(this.deps.apiBaseUrl, path);
   }
 }
 

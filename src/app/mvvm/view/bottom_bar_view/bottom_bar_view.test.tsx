@@ -4,10 +4,8 @@ import { Text } from 'react-native';
 import { AppPages, type AppPage } from '@/app/config/app_routes';
 import { AppRoutes } from '@/app/config/route_names';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
-import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
-import { registry } from '@/app/navigation/view_model_registry';
 
 import { exitApp } from './exit_app';
 
@@ -36,8 +34,6 @@ async function pressBack(afterMs = 0) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  overlayStore.reset();
-  registry.retainRoutes(new Set());
   jest.useRealTimers();
   (exitApp as jest.Mock).mockClear();
 });
