@@ -1,3 +1,4 @@
+import { AppImages } from '@/app/config/app_assets';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -13,9 +14,6 @@ import { useController } from '@/app/navigation/use_controller';
 
 import { notificationDialogs } from './notification_dialogs';
 import { SPLASH_DURATION_MS, splashOpacity, splashScale } from './splash_animation';
-
-// Metro packages pictures that are required by path; the module is the picture's asset id.
-const logo: number = require('../../../../../assets/images/zanvo_splash_logo.png');
 
 /** The first screen of every start: the animated logo, then the intro or the shell. */
 export const SplashView = observer(function SplashView() {
@@ -45,7 +43,7 @@ export const SplashView = observer(function SplashView() {
       <Text style={AppTextStyles.customText(AppColors.transparent, 400, sp(12))}>{tr('Version 1.0')}</Text>
       <Animated.View style={[styles.logoGroup, { opacity, transform: [{ scale }] }]}>
         <Image
-          source={logo}
+          source={AppImages.splashLogo}
           style={{ height: h(250), width: h(250) }}
           contentFit="contain"
           accessibilityLabel="ZANVO"
