@@ -33,8 +33,13 @@ export const AboutUsView = observer(function AboutUsView() {
     <View style={styles.screen} testID="about-view">
       <CustomAppBar title={tr('About us')} centerTitle titleColor={AppColors.black} whiteIcon />
       <ScrollView contentContainerStyle={{ padding: sp(18) }}>
-        <View style={styles.centre} accessible accessibilityRole="image" accessibilityLabel="ZANVO">
-          <AssetImage source={AppImages.zanvoTextLogo} width={logoHeight * LOGO_RATIO} height={logoHeight} />
+        <View style={styles.centre}>
+          <AssetImage
+            source={AppImages.zanvoTextLogo}
+            width={logoHeight * LOGO_RATIO}
+            height={logoHeight}
+            alt="ZANVO"
+          />
         </View>
         <View style={{ height: h(5) }} />
         <Text style={[AppTextStyles.customText18(AppColors.black, { fontWeight: 600 }), styles.centredText]}>

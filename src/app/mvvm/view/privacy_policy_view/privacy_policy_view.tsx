@@ -7,6 +7,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
+import { keyboardScrollable } from '@/app/custom_widgets/web_semantics';
 import { SkeletonText, Skeletonizer } from '@/app/custom_widgets/skeleton';
 import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { useController } from '@/app/navigation/use_controller';
@@ -36,7 +37,7 @@ const PolicyBody = observer(function PolicyBody({ controller }: { controller: Pr
     );
   }
   return (
-    <ScrollView contentContainerStyle={{ padding: sp(18) }}>
+    <ScrollView contentContainerStyle={{ padding: sp(18) }} {...keyboardScrollable(tr('Privacy Policy'))}>
       <Text style={paragraph} testID="privacy-text">
         {policy}
       </Text>

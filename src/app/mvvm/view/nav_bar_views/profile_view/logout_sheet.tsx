@@ -11,7 +11,7 @@ import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
-import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
+import { useCloseOverlay, useOverlayTitleId } from '@/app/custom_widgets/overlay_scope';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import type { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
@@ -21,6 +21,7 @@ const LOGGED_OUT = 'You have been logged out successfully.';
 /** Asks before ending the session; the session on the device goes only after the service ends it. */
 export const LogoutSheet = observer(function LogoutSheet({ controller }: { controller: ProfileController }) {
   const close = useCloseOverlay();
+  const titleId = useOverlayTitleId();
   // A second press while the first logout runs would send a second request.
   const running = useRef(false);
 
@@ -47,7 +48,11 @@ export const LogoutSheet = observer(function LogoutSheet({ controller }: { contr
     <View style={[styles.sheet, { padding: sp(20) }]} testID="logout-sheet">
       <AssetImage source={AppSvgs.logoutImg} width={sp(120)} height={sp(120)} />
       <View style={{ height: h(20) }} />
-      <Text style={AppTextStyles.customText24(700, { color: AppColors.black })} accessibilityRole="header">
+      <Text
+        style={AppTextStyles.customText24(700, { color: AppColors.black })}
+        accessibilityRole="header"
+        nativeID={titleId}
+      >
         {tr('Logout')}
       </Text>
       <View style={{ height: h(10) }} />

@@ -68,15 +68,14 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
   const email = user?.email || tr('N/A');
   return (
     <EntranceEffect fade={{ duration: 600 }} slide={{ y: -0.1, duration: 600 }} style={styles.headerRow}>
-      <View accessible accessibilityRole="image" accessibilityLabel={tr('Profile photo')}>
-        <CustomCachedImage
-          imageUrl={user?.profileImage || settings.placeholders.user}
-          width={sp(60)}
-          height={sp(60)}
-          radius={sp(100)}
-          testID="profile-avatar"
-        />
-      </View>
+      <CustomCachedImage
+        imageUrl={user?.profileImage || settings.placeholders.user}
+        width={sp(60)}
+        height={sp(60)}
+        radius={sp(100)}
+        alt={tr('Profile photo')}
+        testID="profile-avatar"
+      />
       <View style={{ width: w(10) }} />
       <View style={styles.headerText}>
         <View style={styles.nameRow}>
