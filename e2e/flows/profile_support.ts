@@ -23,10 +23,10 @@ export async function continueAsGuest(page: Page): Promise<void> {
 
 /** The profile tab, once its menu has entered. */
 export async function openProfileTab(page: Page): Promise<void> {
+  // The sign-in's message bar stands over the tab bar until it goes by itself.
+  await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 6000 });
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('button', { name: 'About App' })).toBeVisible();
-  // Lets the message bar of the sign-in go, so it never covers what a flow looks at.
-  await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 6000 });
 }
 
 /** The bearer token the browser build keeps for the session. */

@@ -11,6 +11,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
+import { pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 import { EatTogetherView } from '@/app/mvvm/view/nav_bar_views/eat_together_view/eat_together_view';
 import { FavouritesView } from '@/app/mvvm/view/nav_bar_views/favourites_view/favourites_view';
@@ -83,7 +84,13 @@ const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
     >
       <View style={iconStyle}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-          <Image source={icon} style={iconStyle} tintColor={AppColors.accent} contentFit="contain" />
+          <Image
+            source={icon}
+            style={iconStyle}
+            tintColor={AppColors.accent}
+            contentFit="contain"
+            {...pictureSemantics(undefined)}
+          />
         </Animated.View>
         {/* The 60 % goes on the layer: a tint's own transparency is not honoured everywhere. */}
         <Animated.View
@@ -92,7 +99,13 @@ const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
             { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED_OPACITY, 0] }) },
           ]}
         >
-          <Image source={icon} style={iconStyle} tintColor={AppColors.grey} contentFit="contain" />
+          <Image
+            source={icon}
+            style={iconStyle}
+            tintColor={AppColors.grey}
+            contentFit="contain"
+            {...pictureSemantics(undefined)}
+          />
         </Animated.View>
       </View>
       <Gap height={h(3)} />
