@@ -54,7 +54,7 @@ test.describe('the keyboard in the browser', () => {
       'Show password',
       'Forgot Password?',
       'Login',
-      'Continue with Google',
+      // The Google button shows only in builds that can sign in with Google (not this one).
       'Continue as Guest',
       'Register',
     ]);

@@ -108,20 +108,6 @@ test.describe('signing in', () => {
     await saveLastScreen(page, 'member_reload_shell');
   });
 
-  test('the Google button of a build without Google sign-in shows the light "Error" bar as an alert', async ({
-    page,
-  }) => {
-    await passIntro(page);
-    await page.getByRole('button', { name: 'Continue with Google' }).click();
-    const bar = page.getByRole('alert').filter({ has: page.getByText('Error', { exact: true }) });
-    await expect(bar).toBeVisible();
-    await expectBarColour(bar, 'rgb(255, 255, 255)');
-    await expect(page.getByText('Welcome Back!')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(bar).toHaveCount(0);
-    await audit(page, 'login after Google');
-  });
-
   test('an empty phone field shows "Enter Phone Number Here" and sends nothing', async ({ page }) => {
     await passIntro(page);
     const loginRequests: string[] = [];

@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { AppSvgs } from '@/app/config/app_assets';
 import { Utils } from '@/app/config/utils';
+import { defaultCountry } from '@/app/mvvm/model/country_data';
+import { TextController } from '@/app/mvvm/model/text_controller';
 
 import { AssetImage } from './asset_image';
 import { CountryPickerWidget } from './country_picker_widget';
-import { defaultCountry } from './country_data';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomBackButton } from './custom_back_button';
 import { CustomCachedImage } from './custom_cached_image';
@@ -15,13 +17,11 @@ import { CustomSnackbar } from './custom_snackbar';
 import { DotsIndicator, pagePosition } from './dots_indicator';
 import { DropDownWidget } from './drop_down_widget';
 import { GuestSignupDialog } from './guest_signup_dialog';
-import { kitAssets } from './kit_assets';
 import { overlayLabel } from './overlay_host';
 import { overlayStore } from './overlay_store';
 import { RadioChoice, RadioGroup } from './radio_choice';
 import { RegistrationSuccessfulDialog } from './registration_successful_dialog';
 import { renderWithOverlays, resetOverlays, run, useFakeClock } from './test_support';
-import { TextController } from './text_controller';
 import { ZanvoCustomButton } from './zanvo_custom_button';
 import { ZanvoCustomField } from './zanvo_custom_field';
 import { ZanvoForm, FormState } from './zanvo_form';
@@ -54,7 +54,7 @@ describe.each<[string, () => ReactElement, string, string, Record<string, boolea
       <ZanvoCustomButton
         title="Google"
         onTap={noop}
-        icon={<AssetImage source={kitAssets.backButton} width={10} height={10} />}
+        icon={<AssetImage source={AppSvgs.backButton} width={10} height={10} />}
       />
     ),
     'button',
@@ -286,7 +286,7 @@ describe('pictures', () => {
   it.each<[string, () => ReactElement, string]>([
     [
       'a packaged picture without alt',
-      () => <AssetImage source={kitAssets.backButton} width={10} height={10} testID="picture" />,
+      () => <AssetImage source={AppSvgs.backButton} width={10} height={10} testID="picture" />,
       'picture',
     ],
     [
@@ -302,7 +302,7 @@ describe('pictures', () => {
   });
 
   it.each<[string, () => ReactElement]>([
-    ['a packaged picture', () => <AssetImage source={kitAssets.successfulIcon} width={10} height={10} alt="Done" />],
+    ['a packaged picture', () => <AssetImage source={AppSvgs.successfulIcon} width={10} height={10} alt="Done" />],
     ['a network picture', () => <CustomCachedImage imageUrl="https://x/y.png" width={10} height={10} alt="Done" />],
   ])('%s with alt is read by it', (_case, ui) => {
     render(ui());

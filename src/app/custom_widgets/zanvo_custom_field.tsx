@@ -9,7 +9,8 @@ import { colorScheme } from '@/app/config/theme';
 import { tr } from '@/app/config/translations';
 import { announce } from '@/app/platform/announce';
 
-import type { TextController } from './text_controller';
+import type { TextController } from '@/app/mvvm/model/text_controller';
+
 import { describedBy, invalid } from './web_semantics';
 import { useFormState, type FormField } from './zanvo_form';
 
