@@ -10,7 +10,6 @@ import { tr } from '@/app/config/translations';
 import { announce } from '@/app/platform/announce';
 
 import type { TextController } from '@/app/mvvm/model/text_controller';
-
 import { describedBy, invalid } from './web_semantics';
 import { useFormState, type FormField } from './zanvo_form';
 
