@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { createElement, startTransition, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { serviceAddressProblem, settings } from '@/app/config/settings';
 import { APP_LOCALE } from '@/app/config/translations';
 import { ZanvoApp } from '@/app/app_widget';
+import { installRouteHook } from '@/app/navigation/route_hook';
+import { setDocumentLanguage } from '@/app/platform/document_language';
 import { initializeFirebase } from '@/app/platform/firebase/firebase_app';
 import { installSessionExpiryHandler } from '@/app/services/session_expiry';
 
@@ -16,6 +17,8 @@ import { installSessionExpiryHandler } from '@/app/services/session_expiry';
 export function main(): void {
   // A 401 from any endpoint returns to the login screen.
   installSessionExpiryHandler();
+  // Browser flows open routes by name; only their builds and development builds carry the handle.
+  installRouteHook();
   // A wrong service address is a set-up fault: say so plainly once, not on every failed request.
   if (serviceAddressProblem) console.error(serviceAddressProblem);
 
@@ -26,7 +29,7 @@ export function main(): void {
       console.warn('Firebase could not be initialised:', error);
     }
     setStatusBarStyle('dark');
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
+    setDocumentLanguage(APP_LOCALE);
   })();
 
   function Root() {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
@@ -34,6 +34,7 @@ const CountrySheet = observer(function CountrySheet({ onSelect }: { onSelect: (c
     };
   }, []);
   const results = countries ? searchCountries(query.text, countries) : [];
+  const searchLabelId = useId();
 
   return (
     <View style={styles.sheet} testID="country-sheet">
@@ -43,6 +44,7 @@ const CountrySheet = observer(function CountrySheet({ onSelect }: { onSelect: (c
             styles.searchLabel,
             AppTextStyles.customText12({ color: focused ? AppColors.accent : AppColors.grey }),
           ]}
+          nativeID={searchLabelId}
         >
           {tr('Search Here')}
         </Text>
@@ -56,6 +58,8 @@ const CountrySheet = observer(function CountrySheet({ onSelect }: { onSelect: (c
           onBlur={() => setFocused(false)}
           autoCorrect={false}
           returnKeyType="search"
+          accessibilityLabel={tr('Search Here')}
+          aria-labelledby={searchLabelId}
           cursorColor={AppColors.accent}
           selectionColor={AppColors.accent}
           style={[styles.searchInput, AppTextStyles.customText16(AppColors.black)]}
@@ -76,9 +80,10 @@ const CountrySheet = observer(function CountrySheet({ onSelect }: { onSelect: (c
             }}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             accessibilityRole="button"
+            accessibilityLabel={item.displayName}
             testID={`country-${item.countryCode}`}
           >
-            <View style={styles.flag}>
+            <View style={styles.flag} importantForAccessibility="no" aria-hidden>
               <CountryFlag country={item} size={25} />
             </View>
             <Text style={[AppTextStyles.customText16(BLUE_GREY), styles.name]} numberOfLines={1}>
@@ -123,7 +128,7 @@ export const CountryPickerWidget = observer(function CountryPickerWidget({
     overlayStore.openModal(
       'sheet',
       <CountrySheet onSelect={(country) => latest.current.onCountrySelected(country)} />,
-      { barrierDismissible: true, backDismissible: true, height: COUNTRY_SHEET_HEIGHT },
+      { barrierDismissible: true, backDismissible: true, height: COUNTRY_SHEET_HEIGHT, label: tr('Choose country') },
     );
   };
 
@@ -132,7 +137,8 @@ export const CountryPickerWidget = observer(function CountryPickerWidget({
       onPress={openCountrySheet}
       style={styles.prefix}
       accessibilityRole="button"
-      accessibilityLabel={selectedCountry.displayName}
+      // What it does, then what is chosen now: "Choose country, Pakistan (+92)".
+      accessibilityLabel={`${tr('Choose country')}, ${selectedCountry.displayName}`}
       testID="country-selector"
     >
       <CountryFlag country={selectedCountry} size={24} />

@@ -19,6 +19,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, screenWidth, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AppNavigation } from '@/app/navigation/app_navigation';
+import { announce } from '@/app/platform/announce';
 
 import { NATIVE_DRIVER } from './animation_driver';
 import { overlayStore, type MessageBarEntry } from './overlay_store';
@@ -54,6 +55,10 @@ const MessageBarView = observer(function MessageBarView({ entry }: { entry: Mess
   const swiped = useRef(false);
 
   const gone = useCallback(() => overlayStore.removeBar(entry), [entry]);
+
+  useEffect(() => {
+    announce([content.title, ...(content.messageText ?? (content.message ? [content.message] : []))].join('. '));
+  }, [content]);
 
   useEffect(() => {
     if (entry.entered) return;
@@ -141,8 +146,9 @@ const MessageBarView = observer(function MessageBarView({ entry }: { entry: Mess
       style={[styles.bar, { left: w(16), right: w(16), bottom, borderRadius: sp(13) }, barStyle]}
       onLayout={onLayout}
       testID="message-bar"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+      // A failure interrupts; any other bar waits until the screen reader is done speaking.
+      role={content.alert ? 'alert' : 'status'}
+      accessibilityLiveRegion={content.alert ? 'assertive' : 'polite'}
     >
       <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
       <View

@@ -1,3 +1,4 @@
+import { AppSvgs } from '@/app/config/app_assets';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,8 +10,7 @@ import { tr } from '@/app/config/translations';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 
 import { AssetImage } from './asset_image';
-import { kitAssets } from './kit_assets';
-import { useCloseOverlay } from './overlay_scope';
+import { useCloseOverlay, useOverlayTitleId } from './overlay_scope';
 import { ZanvoCustomButton } from './zanvo_custom_button';
 
 /**
@@ -19,6 +19,7 @@ import { ZanvoCustomButton } from './zanvo_custom_button';
  */
 export const RegistrationSuccessfulDialog = observer(function RegistrationSuccessfulDialog() {
   const close = useCloseOverlay();
+  const titleId = useOverlayTitleId();
   const confirm = () => {
     close();
     AppNavigation.openAsRoot(AppRoutes.bottomBarView);
@@ -28,8 +29,12 @@ export const RegistrationSuccessfulDialog = observer(function RegistrationSucces
       style={[styles.box, { borderRadius: sp(14), paddingHorizontal: w(15), paddingVertical: h(20) }]}
       testID="registration-successful-dialog"
     >
-      <AssetImage source={kitAssets.successfulIcon} width={120} height={120} />
-      <Text style={[AppTextStyles.customText22(AppColors.black, 700), styles.centred, { marginTop: h(20) }]}>
+      <AssetImage source={AppSvgs.successfulIcon} width={120} height={120} />
+      <Text
+        style={[AppTextStyles.customText22(AppColors.black, 700), styles.centred, { marginTop: h(20) }]}
+        nativeID={titleId}
+        accessibilityRole="header"
+      >
         {tr('Registration Successful!')}
       </Text>
       <Text style={[AppTextStyles.customText16(AppColors.grey70), styles.centred, { marginTop: h(5) }]}>

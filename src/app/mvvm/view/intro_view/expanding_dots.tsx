@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { w } from '@/app/config/size_units';
+import { pagePosition } from '@/app/custom_widgets/dots_indicator';
+import { pressOnSpace } from '@/app/custom_widgets/web_semantics';
 
 import { DotShape } from './dot_shape';
 
@@ -13,13 +15,22 @@ interface Props {
   onDotPress: (index: number) => void;
 }
 
-const Dot = observer(function Dot({ active, onPress, index }: { active: boolean; onPress: () => void; index: number }) {
+interface DotProps {
+  active: boolean;
+  onPress: () => void;
+  index: number;
+  count: number;
+}
+
+const Dot = observer(function Dot({ active, onPress, index, count }: DotProps) {
   return (
     <Pressable
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       hitSlop={6}
-      accessibilityRole="button"
-      accessibilityLabel={`Page ${index + 1}`}
+      // The dots are tabs: each one chooses a page and says which one is chosen.
+      accessibilityRole="tab"
+      accessibilityLabel={pagePosition(index, count)}
       aria-selected={active}
       testID={`intro-dot-${index}`}
     >
@@ -31,9 +42,9 @@ const Dot = observer(function Dot({ active, onPress, index }: { active: boolean;
 /** A row of dots whose current one is stretched; a tap on a dot reports its index. */
 export const ExpandingDots = observer(function ExpandingDots({ count, activeIndex, onDotPress }: Props) {
   return (
-    <View style={[styles.row, { gap: w(8) }]}>
+    <View style={[styles.row, { gap: w(8) }]} accessibilityRole="tablist">
       {Array.from({ length: count }, (_, i) => (
-        <Dot key={i} index={i} active={i === activeIndex} onPress={() => onDotPress(i)} />
+        <Dot key={i} index={i} count={count} active={i === activeIndex} onPress={() => onDotPress(i)} />
       ))}
     </View>
   );

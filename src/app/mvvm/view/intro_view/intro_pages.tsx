@@ -1,3 +1,4 @@
+import { AppImages } from '@/app/config/app_assets';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,6 +7,7 @@ import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
+import { pictureSemantics } from '@/app/custom_widgets/asset_image';
 
 interface PageProps {
   picture: number;
@@ -16,7 +18,8 @@ interface PageProps {
 const IntroPage = observer(function IntroPage({ picture, headline }: PageProps) {
   return (
     <View style={styles.page}>
-      <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {/* The art only sets the scene: the headline says it all. */}
+      <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" {...pictureSemantics(undefined)} />
       <Text
         style={[
           AppTextStyles.customText(AppColors.white, 900, sp(38), { height: 1.3 }),
@@ -31,30 +34,15 @@ const IntroPage = observer(function IntroPage({ picture, headline }: PageProps) 
 });
 
 export function IntroViewOne() {
-  return (
-    <IntroPage
-      picture={require('../../../../../assets/images/intro_one.png')}
-      headline={'Enjoy Instant\nDiscount Coupons'}
-    />
-  );
+  return <IntroPage picture={AppImages.introOne} headline={'Enjoy Instant\nDiscount Coupons'} />;
 }
 
 export function IntroViewTwo() {
-  return (
-    <IntroPage
-      picture={require('../../../../../assets/images/intro_two.png')}
-      headline={'Claim Your First-\nTime Discount'}
-    />
-  );
+  return <IntroPage picture={AppImages.introTwo} headline={'Claim Your First-\nTime Discount'} />;
 }
 
 export function IntroViewThree() {
-  return (
-    <IntroPage
-      picture={require('../../../../../assets/images/intro_three.png')}
-      headline={'Exclusive Deals\nfor New Members'}
-    />
-  );
+  return <IntroPage picture={AppImages.introThree} headline={'Exclusive Deals\nfor New Members'} />;
 }
 
 /** The intro's pages, in order. */

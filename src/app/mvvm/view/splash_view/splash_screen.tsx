@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { AppImages } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp } from '@/app/config/size_units';
@@ -12,8 +13,7 @@ import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 
 import { SPLASH_DURATION_MS, splashOpacity, splashScale } from './splash_animation';
 
-// Metro packages pictures that are required by path; the module is the picture's asset id.
-const logo: number = require('../../../../../assets/images/zanvo_splash_logo.png');
+const STILL = { inputRange: [0, 1], outputRange: [1, 1] };
 
 export interface SplashScreenProps {
   /** Called once, when the logo animation has completed. */
@@ -39,15 +39,31 @@ export const SplashScreen = observer(function SplashScreen({ onFinished }: Splas
     return () => run.stop();
   }, [clock]);
 
-  const scale = clock.interpolate(splashScale);
-  const opacity = clock.interpolate(splashOpacity);
+  // Members who ask their device for less motion see the logo stand still for the same 4 seconds.
+  const [stillLogo, setStillLogo] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((reduce) => shown && setStillLogo(reduce))
+      .catch(() => {});
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  // Still tracks stay on the clock: a clock that no view follows any more stops, and the splash with it.
+  const scale = clock.interpolate(stillLogo ? STILL : splashScale);
+  const opacity = clock.interpolate(stillLogo ? STILL : splashOpacity);
 
   return (
     <View style={styles.page} testID="splash-view">
-      <Text style={AppTextStyles.customText(AppColors.transparent, 400, sp(12))}>{tr('Version 1.0')}</Text>
+      {/* Invisible: it only balances the column, so screen readers skip it too. */}
+      <Text style={AppTextStyles.customText(AppColors.transparent, 400, sp(12))} aria-hidden>
+        {tr('Version 1.0')}
+      </Text>
       <Animated.View style={[styles.logoGroup, { opacity, transform: [{ scale }] }]}>
         <Image
-          source={logo}
+          source={AppImages.splashLogo}
           style={{ height: h(250), width: h(250) }}
           contentFit="contain"
           accessibilityLabel="ZANVO"

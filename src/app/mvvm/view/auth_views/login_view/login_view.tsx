@@ -1,3 +1,4 @@
+import { AppSvgs } from '@/app/config/app_assets';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,8 +21,6 @@ import { LoginController } from '@/app/mvvm/view_model/auth_controllers/login_co
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController } from '@/app/navigation/use_controller';
 import { GlobalVariables } from '@/app/services/global_variables';
-
-const googleIcon: number = require('../../../../../../assets/svgs/google_icon.svg');
 
 const SIGN_IN_FAILED = 'An error occurred while signing in.';
 const LOGGED_IN = 'You have been logged in successfully.';
@@ -155,7 +154,7 @@ export const LoginView = observer(function LoginView() {
                 accessibilityLabel={tr('Continue with Google')}
                 style={[styles.google, { width: sp(56), height: sp(56), borderRadius: r(12) }]}
               >
-                <AssetImage source={googleIcon} width={sp(26)} height={sp(26)} />
+                <AssetImage source={AppSvgs.googleIcon} width={sp(26)} height={sp(26)} />
               </Pressable>
             </>
           )}
