@@ -101,6 +101,13 @@ export function splashKeyframes(): string {
     `  0%, ${pct(FADE_FROM)} { opacity: 1; animation-timing-function: linear; }`,
     '  100% { opacity: 0; }',
     '}',
+    // Less motion asked for: the logo stands still for the same time, which still ends the splash.
+    '@keyframes splash-still {',
+    '  from, to { transform: none; opacity: 1; }',
+    '}',
+    '@media (prefers-reduced-motion: reduce) {',
+    `  #splash-shell .group { animation: splash-still ${SPLASH_DURATION_MS}ms linear both; }`,
+    '}',
   ].join('\n');
 }
 

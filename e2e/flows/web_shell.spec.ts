@@ -24,6 +24,17 @@ test.describe('the web build', () => {
     await expect(page).toHaveTitle('ZANVO');
   });
 
+  test('with less motion asked for, the page splash stands still and still gives way to the intro', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/');
+    const group = page.locator('#splash-shell .group');
+    await expect(group).toHaveCSS('transform', 'none');
+    await expect(group).toHaveCSS('opacity', '1');
+    await expect(page.getByText(/Enjoy Instant/).filter({ visible: true })).toBeInViewport({ timeout: 10_000 });
+  });
+
   test('hands the page over to the app: the splash leaves with the intro, the bar turns white', async ({ page }) => {
     await passIntro(page);
     await expect(page.locator('#splash-shell')).toHaveCount(0);
