@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pictureSemantics } from './asset_image';
 import type { CountryFlagProps } from './country_flag';
 
 type Pictures = Readonly<Record<string, number>>;
@@ -33,7 +34,10 @@ export function CountryFlag({ country, size }: CountryFlagProps) {
   const source = table?.[country.countryCode];
   return (
     <View style={[styles.box, box]} accessible={false} testID={`flag-${country.countryCode}`}>
-      {source ? <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+      {/* Decorative: the control beside it names the country. */}
+      {source ? (
+        <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" {...pictureSemantics(undefined)} />
+      ) : null}
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { effectTiming, type EffectCurve, type EffectTiming, type EntranceEffectProps } from './entrance_effect';
+import { effectTiming, type EffectCurve, type EffectTiming, type EntranceEffectProps } from './entrance_timing';
 
-export { ENTRANCE_DEFAULT_MS, effectTiming } from './entrance_effect';
-export type { EffectCurve, EffectTiming, EntranceEffectProps } from './entrance_effect';
+// Not from './entrance_effect': in the browser that name is this file.
+export { ENTRANCE_DEFAULT_MS, effectTiming } from './entrance_timing';
+export type { EffectCurve, EffectTiming, EntranceEffectProps } from './entrance_timing';
 
 const SAMPLES = 24;
 
