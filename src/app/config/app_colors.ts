@@ -16,6 +16,16 @@ export const AppColors = {
   error: '#EA4334',
   /** Material Design pink 500. */
   pink: '#E91E63',
+  /** Rating stars. */
+  amber: '#FFC107',
+  /** Rating figures beside a star: the warm orange, dark enough to read on white. */
+  ratingText: '#B45309',
+  blueGrey900: '#263238',
+  grey600: '#757575',
+  grey700: '#616161',
+  red900: '#B71C1C',
+  /** The page background of the offer pages. */
+  pageBackground: '#F6F8FA',
   transparent: 'transparent',
 } as const;
 
