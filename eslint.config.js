@@ -12,6 +12,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', '.build/*', 'service/.build/*', '.expo/*', '.data/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*'],
+    // Playwright fixtures hand their value on through a function named `use`, which is not React's.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    ignores: ['dist/*', '.build/*', 'service/.build/*', '.expo/*', '.data/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*', '.tmp/*'],
   },
 ]);

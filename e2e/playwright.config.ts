@@ -1,20 +1,19 @@
 import { defineConfig } from '@playwright/test';
 
-// Started by e2e/run.mjs, which serves the web build and the discount service and passes their addresses.
-const baseURL = process.env.E2E_BASE_URL;
-if (!baseURL) throw new Error('Run the browser flows through `npm run e2e` (e2e/run.mjs)');
+// Started by e2e/run.mjs, which builds the web app and the service once; each test then gets its own
+// service and server (e2e/flows/fixtures.ts), so tests run side by side.
+if (!process.env.E2E_BUILD_DIR) throw new Error('Run the browser flows through `npm run e2e` (e2e/run.mjs)');
 
 export default defineConfig({
   testDir: './flows',
   outputDir: '../test-results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: 0,
-  timeout: 60_000,
+  timeout: 90_000,
   expect: { timeout: 10_000 },
-  reporter: [['line']],
+  reporter: [['list']],
   use: {
-    baseURL,
     browserName: 'chromium',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import { DEMO_MEMBER, attachErrors, passIntro, saveLastScreen, watchConsole } from './support';
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
@@ -55,4 +55,31 @@ export async function passIntro(page: Page): Promise<void> {
 
 export function attachErrors(testInfo: TestInfo, errors: string[]): void {
   if (errors.length) void testInfo.attach('console errors', { body: errors.join('\n') });
+}
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Audits the screen in view with axe-core: fails on critical or serious violations, prints the
+ * moderate and minor ones. Call it on every screen a flow visits, once the screen has settled.
+ */
+export async function audit(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return (result.violations as any[]).map((v) => ({
+      id: v.id as string,
+      impact: v.impact as string,
+      help: v.help as string,
+      targets: (v.nodes as any[]).slice(0, 5).map((n) => String(n.target)),
+      count: (v.nodes as any[]).length,
+    }));
+  });
+  const line = (v: (typeof violations)[number]) =>
+    `${v.impact} ${v.id} ×${v.count}: ${v.help} (${v.targets.join(' | ')})`;
+  const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const minor = violations.filter((v) => !blocking.includes(v));
+  if (minor.length) process.stdout.write(`[axe] ${screen}: ${minor.map(line).join('\n  ')}\n`);
+  expect(blocking.map(line), `axe-core on the ${screen} screen`).toEqual([]);
 }
