@@ -48,7 +48,6 @@ export const ListingGrid = observer(function ListingGrid({
         <HomeFoodTile
           {...tilePropsOf(item, ratingWhenAbsent)}
           width={width}
-          height={h(GRID_CELL_HEIGHT)}
           onTap={() => openListing(item)}
           onFavouriteTap={() => onHeart(item)}
         />

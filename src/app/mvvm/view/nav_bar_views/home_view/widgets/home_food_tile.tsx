@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { h, w } from '@/app/config/size_units';
-import { tr } from '@/app/config/translations';
 import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing_resp_model';
 import { realText } from '@/app/mvvm/model/json_record';
 import { useSkeleton } from '@/app/custom_widgets/skeleton';
@@ -91,8 +90,7 @@ export const HomeFoodTile = observer(function HomeFoodTile({
         disabled={skeleton}
         style={styles.fill}
         accessibilityRole="button"
-        accessibilityLabel={tr(name)}
-        accessibilityHint={location}
+        testID="home-food-tile-open"
       >
         <FoodItemImageSection imageUrl={imageUrl} logoUrl={logoUrl} />
         <View style={{ paddingHorizontal: w(6), paddingBottom: h(8) }}>
