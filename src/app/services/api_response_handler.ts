@@ -8,6 +8,7 @@ import type { HttpReply } from './https_calls_engine';
 import { MessageExtractor, TROUBLE_CONNECTING_TEXT, type DecodedBody } from './message_extractor';
 import { decodeReplyText } from './reply_text';
 import { ServiceError } from './service_error';
+import { onAppStateReset } from '@/app/app_state';
 
 /** Success bodies longer than this many characters are decoded off the interface thread. */
 export const BACKGROUND_DECODE_THRESHOLD = 100_000;
@@ -84,3 +85,7 @@ export const ApiResponseHandler = {
     return previous;
   },
 };
+
+onAppStateReset(() => {
+  onSessionExpired = () => {};
+});
