@@ -51,6 +51,7 @@ export const location: LocationAdapter = {
   isServiceEnabled: async () => geolocation() !== undefined,
   checkPermission: async () => (await queryPermission()) ?? 'notAsked',
   async requestPermission() {
+    if ((await queryPermission()) === 'granted') return 'granted';
     // The browser asks when a position is first wanted; its answer is the answer to the request.
     try {
       await readPosition(DEFAULT_POSITION_TIMEOUT_MS);
