@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
+import { OfferAssets } from '@/app/config/offer_assets';
 import { AppRoutes } from '@/app/config/route_names';
 import { settings } from '@/app/config/settings';
 import { h, sp, w } from '@/app/config/size_units';
@@ -28,11 +29,6 @@ import { couponLook, couponViewer, type CouponViewer } from './offer_detail_view
 import { HotelAboutDialog } from './offer_detail_view_parts/hotel_about_dialog';
 import { carouselPictures, ImageCarousel } from './offer_detail_view_parts/image_carousel';
 import { OfferSummaryCard } from './offer_detail_view_parts/offer_summary_card';
-
-const shareArrow: number = require('../../../../assets/svgs/next_arrow_icon.svg');
-const aboutIcon: number = require('../../../../assets/svgs/about_icon.svg');
-const menuIcon: number = require('../../../../assets/svgs/view_menu_icon.svg');
-const mapIcon: number = require('../../../../assets/svgs/map_icon.svg');
 
 const NOT_ON_MAP = 'Location not found on map.';
 
@@ -138,7 +134,7 @@ export const OfferDetailView = observer(function OfferDetailView() {
     const isFavourite = listing.isFavourite ?? false;
     trailing = (
       <View style={styles.row}>
-        <AssetImage source={shareArrow} width={sp(22)} height={sp(22)} />
+        <AssetImage source={OfferAssets.shareArrow} width={sp(22)} height={sp(22)} />
         <View style={{ width: 10 }} />
         <Pressable
           onPress={() => void toggleHeart()}
@@ -234,9 +230,9 @@ const OfferContent = observer(function OfferContent({
       <View style={styles.divider} />
       <EntranceEffect fade={{ delay: 300 }}>
         <View style={[styles.actions, { paddingVertical: h(14), columnGap: w(40) }]}>
-          <ActionLabel icon={aboutIcon} label={tr('About')} onPress={onAbout} />
-          <ActionLabel icon={menuIcon} label={tr('View Menu')} onPress={onMenu} />
-          <ActionLabel icon={mapIcon} label={tr('Map')} onPress={onMap} />
+          <ActionLabel icon={OfferAssets.aboutIcon} label={tr('About')} onPress={onAbout} />
+          <ActionLabel icon={OfferAssets.menuIcon} label={tr('View Menu')} onPress={onMenu} />
+          <ActionLabel icon={OfferAssets.mapIcon} label={tr('Map')} onPress={onMap} />
         </View>
       </EntranceEffect>
       <EntranceEffect fade={{ delay: 400 }} slide={{ y: 0.2, delay: 400 }}>

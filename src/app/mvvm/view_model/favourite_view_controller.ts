@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { debugLog } from '@/app/config/debug_log';
-import { TextController } from '@/app/custom_widgets/text_controller';
+import { TextController } from '@/app/mvvm/model/text_controller';
 import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing_resp_model';
 import { ListingOfferRepo } from '@/app/repository/listing_offer_repo';
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '@/app/config/debug_log';
-import { TextController } from '@/app/custom_widgets/text_controller';
+import { TextController } from '@/app/mvvm/model/text_controller';
 import { RedeemVoucherBodyModel } from '@/app/mvvm/model/body_models/redeem_voucher_body_model';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { VoucherRepo } from '@/app/repository/voucher_repo';

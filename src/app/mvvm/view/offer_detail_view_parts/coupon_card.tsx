@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
+import { OfferAssets } from '@/app/config/offer_assets';
 import { h, r, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
@@ -12,10 +13,6 @@ import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import type { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
 
 import { validUntil, type CouponLook } from './coupon_face';
-
-const bogoPicture: number = require('../../../../../assets/svgs/buy_get_free.svg');
-const premiumTag: number = require('../../../../../assets/svgs/premium_tag.svg');
-const lockIcon: number = require('../../../../../assets/svgs/lock_icon.svg');
 
 const REGULAR = ['#FF284F', '#FF813C'] as const;
 const PREMIUM = ['#DA9917', '#FFCF25', '#FFFF90', '#ECBF26'] as const;
@@ -68,7 +65,7 @@ export const CouponCard = observer(function CouponCard({
       />
       <View style={styles.row}>
         <View style={[styles.picture, { width: w(110), padding: 12 }]}>
-          <AssetImage source={bogoPicture} width={w(86)} height={h(55)} />
+          <AssetImage source={OfferAssets.buyOneGetOne} width={w(86)} height={h(55)} />
         </View>
         <View style={styles.texts}>
           <SkeletonText style={AppTextStyles.customText16(ink, { fontWeight: 700 })} numberOfLines={1}>
@@ -103,7 +100,7 @@ export const CouponCard = observer(function CouponCard({
       </View>
       {isPremium ? (
         <View style={styles.tag} pointerEvents="none">
-          <AssetImage source={premiumTag} width={sp(44)} height={sp(24)} />
+          <AssetImage source={OfferAssets.premiumTag} width={sp(44)} height={sp(24)} />
         </View>
       ) : null}
       {face === 'available' ? null : (
@@ -130,7 +127,7 @@ export const CouponCard = observer(function CouponCard({
           ) : null}
           {face === 'locked' ? (
             <>
-              <AssetImage source={lockIcon} width={sp(30)} height={sp(30)} />
+              <AssetImage source={OfferAssets.lockIcon} width={sp(30)} height={sp(30)} />
               <View style={{ height: 5 }} />
               <ZanvoCustomButton
                 title={tr('Purchase Now')}

@@ -3,15 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
+import { OfferAssets } from '@/app/config/offer_assets';
 import { h, r, sp, w } from '@/app/config/size_units';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CollapsibleText } from '@/app/custom_widgets/collapsible_text';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
 import { SkeletonBox, SkeletonText, useSkeleton } from '@/app/custom_widgets/skeleton';
 import { tr } from '@/app/config/translations';
-
-const starIcon: number = require('../../../../../assets/svgs/yellow_star.svg');
-const locationIcon: number = require('../../../../../assets/svgs/location_icon.svg');
 
 export interface OfferSummaryCardProps {
   logoUrl: string;
@@ -43,7 +41,7 @@ export const OfferSummaryCard = observer(function OfferSummaryCard({
         >
           {name}
         </SkeletonText>
-        <AssetImage source={starIcon} width={sp(18)} height={sp(18)} />
+        <AssetImage source={OfferAssets.ratingStar} width={sp(18)} height={sp(18)} />
         <SkeletonText
           style={[AppTextStyles.customText14({ color: AppColors.ratingText }), { marginLeft: w(2) }]}
           accessibilityLabel={tr('Rating {rating}').replace('{rating}', rating)}
@@ -63,7 +61,7 @@ export const OfferSummaryCard = observer(function OfferSummaryCard({
       <SkeletonBox
         style={[styles.row, styles.place, { paddingHorizontal: w(12), paddingVertical: h(10), borderRadius: r(10) }]}
       >
-        <AssetImage source={locationIcon} width={sp(16)} height={sp(16)} />
+        <AssetImage source={OfferAssets.locationIcon} width={sp(16)} height={sp(16)} />
         <View style={{ width: w(8) }} />
         <SkeletonText
           style={[AppTextStyles.customText14({ color: AppColors.darkText }), styles.name]}

@@ -6,7 +6,7 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp, w } from '@/app/config/size_units';
-import type { TextController } from '@/app/custom_widgets/text_controller';
+import type { TextController } from '@/app/mvvm/model/text_controller';
 
 const CELL_MS = 180;
 

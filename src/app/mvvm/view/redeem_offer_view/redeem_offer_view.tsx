@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/app/config/debug_log';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
+import { OfferAssets } from '@/app/config/offer_assets';
 import { AppRoutes } from '@/app/config/route_names';
 import { settings } from '@/app/config/settings';
 import { h, sp, w } from '@/app/config/size_units';
@@ -23,9 +24,6 @@ import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController, useRouteArguments } from '@/app/navigation/use_controller';
 
 import { PinField } from './pin_field';
-
-const scanIcon: number = require('../../../../../assets/svgs/scan_icon.svg');
-const tickIcon: number = require('../../../../../assets/svgs/tick_icon.svg');
 
 /** "premium" → "Premium"; an empty type stays empty; no type reads "N/A". */
 export function voucherTypeLabel(type: string | undefined): string {
@@ -179,7 +177,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
             </View>
             <View style={{ height: h(16) }} />
             <View style={styles.row}>
-              <AssetImage source={scanIcon} width={sp(24)} height={sp(24)} />
+              <AssetImage source={OfferAssets.scanIcon} width={sp(24)} height={sp(24)} />
               <View style={{ width: w(10) }} />
               <Text style={AppTextStyles.customText16(AppColors.black)}>{tr('Scan QR Code')}</Text>
             </View>
@@ -189,7 +187,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
               onTap={() => void markAsUsed()}
               width={w(200)}
               height={h(40)}
-              icon={<AssetImage source={tickIcon} width={sp(18)} height={sp(18)} />}
+              icon={<AssetImage source={OfferAssets.tickIcon} width={sp(18)} height={sp(18)} />}
               testID="mark-as-used"
             />
             <View style={{ height: h(14) }} />

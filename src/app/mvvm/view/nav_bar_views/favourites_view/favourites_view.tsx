@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
+import { OfferAssets } from '@/app/config/offer_assets';
 import { AppRoutes } from '@/app/config/route_names';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
@@ -23,9 +24,6 @@ import { useController } from '@/app/navigation/use_controller';
 
 import { favouriteRow } from './favourite_row';
 import { MyFavouritesTile } from './my_favourites_tile';
-
-const watermark: number = require('../../../../../../assets/images/zanvo_png_img.png');
-const searchIcon: number = require('../../../../../../assets/svgs/search_icon.svg');
 
 const PLACEHOLDER_ROWS = [0, 1, 2];
 const overshoot = Easing.out(Easing.back(1.2));
@@ -110,7 +108,7 @@ export const FavouritesView = observer(function FavouritesView() {
               hintText={tr('Search Brunch...')}
               prefixIcon={
                 <View style={{ padding: sp(10) }}>
-                  <AssetImage source={searchIcon} width={sp(20)} height={sp(20)} />
+                  <AssetImage source={OfferAssets.searchIcon} width={sp(20)} height={sp(20)} />
                 </View>
               }
               filled
@@ -141,7 +139,7 @@ export const FavouritesView = observer(function FavouritesView() {
 
   return (
     <View style={styles.screen} testID="favourites-view">
-      <Image source={watermark} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      <Image source={OfferAssets.pageWatermark} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
       <View style={[styles.fill, { paddingTop: insets.top + h(76) }]}>{content}</View>
       <View style={styles.bar}>
         <CustomAppBar title={tr('My Favourites')} centerTitle leadingWidth={0} leading={<View />} />

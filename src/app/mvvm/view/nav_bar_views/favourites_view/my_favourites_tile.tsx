@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
+import { OfferAssets } from '@/app/config/offer_assets';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
@@ -10,10 +11,6 @@ import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
 import { SkeletonText } from '@/app/custom_widgets/skeleton';
 
 import { fullRatingText } from './favourite_row';
-
-const heartMark: number = require('../../../../../../assets/images/heart_icon.png');
-const starIcon: number = require('../../../../../../assets/svgs/start_icon.svg');
-const locationIcon: number = require('../../../../../../assets/svgs/location_icon.svg');
 
 export interface MyFavouritesTileProps {
   name: string;
@@ -52,11 +49,11 @@ export const MyFavouritesTile = observer(function MyFavouritesTile({
             <SkeletonText style={[AppTextStyles.customText16(AppColors.black, { fontWeight: 600 }), styles.fill]}>
               {name}
             </SkeletonText>
-            <AssetImage source={heartMark} width={h(15)} height={h(15)} />
+            <AssetImage source={OfferAssets.heartMark} width={h(15)} height={h(15)} />
           </View>
           <View style={{ height: h(10) }} />
           <View style={styles.row}>
-            <AssetImage source={starIcon} width={sp(14)} height={sp(14)} />
+            <AssetImage source={OfferAssets.smallStar} width={sp(14)} height={sp(14)} />
             <View style={{ width: w(2) }} />
             <SkeletonText style={AppTextStyles.customText12({ color: AppColors.ratingText, fontWeight: 600 })}>
               {fullRatingText(rating)}
@@ -68,7 +65,7 @@ export const MyFavouritesTile = observer(function MyFavouritesTile({
           </View>
           <View style={{ height: h(10) }} />
           <View style={styles.row}>
-            <AssetImage source={locationIcon} width={sp(14)} height={sp(14)} />
+            <AssetImage source={OfferAssets.locationIcon} width={sp(14)} height={sp(14)} />
             <View style={{ width: w(2) }} />
             <SkeletonText
               style={[AppTextStyles.customText12({ color: AppColors.black, fontWeight: 600 }), { width: w(190) }]}
