@@ -67,14 +67,15 @@ export const CouponCard = observer(function CouponCard({
         <View style={[styles.picture, { width: w(110), padding: 12 }]}>
           <AssetImage source={OfferAssets.buyOneGetOne} width={w(86)} height={h(55)} />
         </View>
-        <View style={styles.texts}>
-          <SkeletonText style={AppTextStyles.customText16(ink, { fontWeight: 700 })} numberOfLines={1}>
+        {/* Under the lock or the sign-up message the card's own lines step back, so the two never clash. */}
+        <View style={[styles.texts, face === 'locked' || face === 'guest' ? styles.behind : null]}>
+          <SkeletonText style={AppTextStyles.customText16(ink, { fontWeight: 700 })} numberOfLines={2}>
             {title}
           </SkeletonText>
-          <SkeletonText style={[AppTextStyles.customText12({ color: faded, fontWeight: 500 }), { marginTop: h(4) }]}>
+          <SkeletonText style={[AppTextStyles.customText12({ color: faded, fontWeight: 500 }), { marginTop: h(2) }]}>
             {tr('Valid until') + ' ' + validUntil(voucher)}
           </SkeletonText>
-          <View style={[styles.price, { marginTop: h(4) }]}>
+          <View style={[styles.price, { marginTop: h(2) }]}>
             <SkeletonText style={AppTextStyles.customText12({ color: ink, fontWeight: 600 })}>{'PKR '}</SkeletonText>
             <SkeletonText style={AppTextStyles.customText18(ink, { fontWeight: 600 })}>
               {voucher.estimatedPrice ?? ''}
@@ -152,6 +153,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, justifyContent: 'center' },
+  behind: { opacity: 0.25 },
   price: { flexDirection: 'row', alignItems: 'baseline' },
   link: { justifyContent: 'center' },
   tag: { position: 'absolute', top: 0, right: 0 },

@@ -43,6 +43,8 @@ export const ImageCarousel = observer(function ImageCarousel({ pictures }: { pic
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          // Reachable from the keyboard, whose arrow keys then page through the pictures.
+          focusable
           getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
           renderItem={({ item, index }) => (
             <EntranceEffect fade={{ duration: 500 }} scale={{ from: 0.95, duration: 500 }} style={{ width, height }}>
@@ -63,7 +65,7 @@ export const ImageCarousel = observer(function ImageCarousel({ pictures }: { pic
       ) : null}
       {count > 0 ? (
         <EntranceEffect fade={{ duration: 600 }} style={[styles.dots, { bottom: h(20) }]}>
-          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
             <DotsIndicator count={count} activeIndex={page} maxVisible={5} />
           </View>
         </EntranceEffect>

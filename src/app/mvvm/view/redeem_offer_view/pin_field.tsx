@@ -72,7 +72,7 @@ export const PinField = observer(function PinField({
       testID="pin-field"
       rootStyle={styles.row}
       renderCell={({ index, symbol, isFocused }) => (
-        <View key={index} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <View key={index} importantForAccessibility="no-hide-descendants" aria-hidden>
           <PinCell symbol={symbol} isFocused={isFocused} />
         </View>
       )}

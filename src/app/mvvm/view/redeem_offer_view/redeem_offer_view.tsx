@@ -78,7 +78,8 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
     }
   };
 
-  const grey60 = AppColors.grey60;
+  // The grey of the secondary lines, at full strength so they stay readable on the page.
+  const grey60 = AppColors.grey;
   const title = (
     <View style={styles.row}>
       <Pressable

@@ -50,7 +50,9 @@ async function openTab() {
 }
 
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search Brunch...'), text);
-const rows = () => screen.queryAllByTestId('favourite-row').map((r) => r.props.accessibilityLabel);
+/** The venue names of the rows shown, in order. */
+const rows = () =>
+  screen.queryAllByTestId('favourite-row').map((r) => within(r).getAllByText(/./)[0].props.children as string);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -89,7 +91,7 @@ describe('the favourites tab', () => {
   it('opens a favourite on its offer page and fetches again when the member comes back', async () => {
     const fetch = jest.spyOn(ListingOfferRepo.prototype, 'fetchFavourites').mockResolvedValue(served(karahi, pizza));
     await openTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Slice Street Pizza' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Slice Street Pizza/ }));
     await settle();
     expect(AppNavigation.currentRouteName()).toBe(AppRoutes.offerDetailView);
     expect((navigationRef.getCurrentRoute()?.params as RouteArguments).id).toBe(17);
@@ -109,7 +111,7 @@ describe('the favourites tab', () => {
       GlobalVariables.setErrorMessages(['Could not reach the service.']);
       throw new Error('timeout');
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Slice Street Pizza' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Slice Street Pizza/ }));
     await settle();
     await act(async () => {
       await AppNavigation.back();

@@ -37,8 +37,8 @@ export const MyFavouritesTile = observer(function MyFavouritesTile({
       <Pressable
         onPress={onTap}
         disabled={!onTap}
+        // Named by what it shows: the venue's name first, then its rating, reviews and address.
         accessibilityRole="button"
-        accessibilityLabel={name}
         style={[styles.row, { marginHorizontal: w(20) }]}
         testID="favourite-row"
       >
