@@ -8,6 +8,7 @@ import {
   couponCard,
   couponFace,
   expectOfferLoaded,
+  fadedIn,
   messageBar,
   openVenueFromHome,
   redemptionsSent,
@@ -51,7 +52,8 @@ test.describe('offers and vouchers', () => {
     await card.getByRole('button', { name: 'Redeem Now' }).click();
     await expect(page.getByRole('heading', { name: 'Redeem Offer' })).toBeVisible();
     await expect(page.getByText(`Confirm your pin from ${KARAHI.name} and enter below`)).toBeVisible();
-    await expect(page.getByText(first.title).first()).toBeVisible();
+    await expect(page.getByTestId('redeem-offer-view').getByText(first.title)).toBeVisible();
+    await fadedIn(page.getByRole('button', { name: 'Mark As Used' }));
     await saveLastScreen(page, 'redeem');
     await audit(page, 'redeem');
 
@@ -65,9 +67,7 @@ test.describe('offers and vouchers', () => {
     // A wrong PIN: the service's words, and the PIN stays for correcting.
     await typePin(page, '0000');
     await page.getByRole('button', { name: 'Mark As Used' }).click();
-    await expect(
-      messageBar(page, 'Redeem Error').getByText('The PIN is not correct. 4 attempts left.'),
-    ).toBeVisible();
+    await expect(messageBar(page, 'Redeem Error').getByText('The PIN is not correct. 4 attempts left.')).toBeVisible();
     await expect(page.getByLabel('Redemption Pin')).toHaveValue('0000');
     await barsGone(page);
 
@@ -146,7 +146,7 @@ test.describe('offers and vouchers', () => {
 
     await card.getByRole('button', { name: 'Sign Up' }).click();
     const dialog = page.getByTestId('guest-signup-dialog');
-    await expect(dialog.getByText('Guest Mode')).toBeVisible();
+    await expect(dialog.getByText(/currently in guest mode/)).toBeVisible();
     await audit(page, 'guest dialog');
     await dialog.getByRole('button', { name: 'Sign Up' }).click();
     await expect(page.getByText('Welcome Back!')).toBeVisible();
@@ -221,16 +221,19 @@ test.describe('offers and vouchers', () => {
     const menu = page.getByTestId('menu-image');
     await expect(menu).toBeVisible();
     await expect(menu.locator('img')).toHaveJSProperty('complete', true);
-    await expect.poll(() => menu.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => menu.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await saveLastScreen(page, 'menu');
     await audit(page, 'menu');
     await page.getByRole('button', { name: 'Back' }).first().click();
 
-    const [mapTab] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Map' }).click()]);
+    const [mapTab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Map' }).click(),
+    ]);
     await mapTab.waitForLoadState();
-    expect(mapTab.url()).toBe(
-      `https://www.google.com/maps/search/?api=1&query=${venue.latitude},${venue.longitude}`,
-    );
+    expect(mapTab.url()).toBe(`https://www.google.com/maps/search/?api=1&query=${venue.latitude},${venue.longitude}`);
     await expect(page.getByTestId('offer-detail-view')).toBeVisible();
   });
 });

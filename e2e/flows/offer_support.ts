@@ -72,3 +72,16 @@ export async function typePin(page: Page, pin: string): Promise<void> {
 export function redemptionsSent(service: ServiceHandle): number {
   return service.calls.filter((c) => c.method === 'POST' && c.path === 'redeem-voucher').length;
 }
+
+/** Waits until the element has faded all the way in (it and every box around it fully opaque). */
+export async function fadedIn(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        let opacity = 1;
+        for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
