@@ -217,7 +217,11 @@ const OfferContent = observer(function OfferContent({
   const pictures = loading ? undefined : carouselPictures(listing.bImage, settings.placeholders.listing);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: h(30) }}>
-      {loading ? <SkeletonBox style={{ height: h(200) }} /> : <ImageCarousel pictures={pictures} />}
+      {loading ? (
+        <SkeletonBox style={{ height: h(200) }} />
+      ) : (
+        <ImageCarousel pictures={pictures} venueName={listing.name ?? tr('the venue')} />
+      )}
       <EntranceEffect fade={{ duration: 600 }} slide={{ y: 0.2, duration: 600 }}>
         <OfferSummaryCard
           logoUrl={loading ? '' : (listing.logo ?? settings.placeholders.logo)}

@@ -35,9 +35,14 @@ export const MenuView = observer(function MenuView() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={{ padding: 16 }}>
-          <View accessible accessibilityRole="image" accessibilityLabel={tr('Menu')}>
-            <CustomCachedImage imageUrl={menuImage} width="100%" height={h(500)} radius={sp(12)} testID="menu-image" />
-          </View>
+          <CustomCachedImage
+            imageUrl={menuImage}
+            width="100%"
+            height={h(500)}
+            radius={sp(12)}
+            alt={tr('Menu')}
+            testID="menu-image"
+          />
         </ScrollView>
       )}
     </View>

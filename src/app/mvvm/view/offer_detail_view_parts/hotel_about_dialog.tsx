@@ -6,16 +6,17 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { OfferIcon } from '@/app/custom_widgets/offer_icons';
-import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
+import { useCloseOverlay, useOverlayTitleId } from '@/app/custom_widgets/overlay_scope';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 
 /** "About" a venue: its description, or a note that there is none. Only "Okay" closes it. */
 export const HotelAboutDialog = observer(function HotelAboutDialog({ description }: { description?: string }) {
   const close = useCloseOverlay();
+  const titleId = useOverlayTitleId();
   const hasText = (description ?? '').trim().length > 0;
   return (
     <View style={[styles.box, { borderRadius: sp(14) }]} testID="about-dialog">
-      <Text style={[AppTextStyles.customText26(), styles.centre]} accessibilityRole="header">
+      <Text style={[AppTextStyles.customText26(), styles.centre]} accessibilityRole="header" nativeID={titleId}>
         {tr('About')}
       </Text>
       <View style={{ height: h(10) }} />

@@ -7,6 +7,7 @@ import { tr } from '@/app/config/translations';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
 import { DotsIndicator } from '@/app/custom_widgets/dots_indicator';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
+import { keyboardScrollable } from '@/app/custom_widgets/web_semantics';
 
 /**
  * The venue's pictures as text addresses: an empty list shows the placeholder picture, an absent
@@ -19,7 +20,13 @@ export function carouselPictures(bImage: readonly unknown[] | undefined, placeho
 }
 
 /** The picture pager at the top of the offer, with its dots; the page follows the scroll. */
-export const ImageCarousel = observer(function ImageCarousel({ pictures }: { pictures: string[] | undefined }) {
+export const ImageCarousel = observer(function ImageCarousel({
+  pictures,
+  venueName,
+}: {
+  pictures: string[] | undefined;
+  venueName: string;
+}) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const height = h(200);
@@ -44,19 +51,21 @@ export const ImageCarousel = observer(function ImageCarousel({ pictures }: { pic
           onScroll={onScroll}
           scrollEventThrottle={16}
           // Reachable from the keyboard, whose arrow keys then page through the pictures.
-          focusable
+          {...keyboardScrollable(tr('Pictures of {venue}').replace('{venue}', venueName))}
           getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
           renderItem={({ item, index }) => (
             <EntranceEffect fade={{ duration: 500 }} scale={{ from: 0.95, duration: 500 }} style={{ width, height }}>
-              <View
-                style={{ width, height }}
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={tr('Picture {n} of {count}')
-                  .replace('{n}', String(index + 1))
-                  .replace('{count}', String(count))}
-              >
-                <CustomCachedImage imageUrl={item} width={width} height={height} testID="carousel-picture" />
+              <View style={{ width, height }}>
+                <CustomCachedImage
+                  imageUrl={item}
+                  width={width}
+                  height={height}
+                  alt={tr('{venue}, picture {n} of {count}')
+                    .replace('{venue}', venueName)
+                    .replace('{n}', String(index + 1))
+                    .replace('{count}', String(count))}
+                  testID="carousel-picture"
+                />
                 <View style={styles.shade} pointerEvents="none" />
               </View>
             </EntranceEffect>
@@ -65,7 +74,7 @@ export const ImageCarousel = observer(function ImageCarousel({ pictures }: { pic
       ) : null}
       {count > 0 ? (
         <EntranceEffect fade={{ duration: 600 }} style={[styles.dots, { bottom: h(20) }]}>
-          <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+          <View pointerEvents="none">
             <DotsIndicator count={count} activeIndex={page} maxVisible={5} />
           </View>
         </EntranceEffect>

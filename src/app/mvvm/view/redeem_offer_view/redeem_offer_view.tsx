@@ -106,15 +106,14 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
       >
         <View style={styles.row}>
           <EntranceEffect fade={{ duration: 600 }} scale={{ from: 0.8, duration: 600 }}>
-            <View accessible accessibilityRole="image" accessibilityLabel={voucher?.title ?? tr('Voucher picture')}>
-              <CustomCachedImage
-                imageUrl={voucher?.image ?? settings.placeholders.voucher}
-                width={sp(130)}
-                height={sp(130)}
-                radius={12}
-                testID="voucher-picture"
-              />
-            </View>
+            <CustomCachedImage
+              imageUrl={voucher?.image ?? settings.placeholders.voucher}
+              width={sp(130)}
+              height={sp(130)}
+              radius={12}
+              alt={voucher?.title ?? tr('Voucher picture')}
+              testID="voucher-picture"
+            />
           </EntranceEffect>
           <View style={{ width: w(15) }} />
           <EntranceEffect fade={{ delay: 300 }} slide={{ y: 0.2, delay: 300 }} style={styles.fill}>
