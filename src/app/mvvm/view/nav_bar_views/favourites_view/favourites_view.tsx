@@ -10,7 +10,7 @@ import { OfferAssets } from '@/app/config/offer_assets';
 import { AppRoutes } from '@/app/config/route_names';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
-import { AssetImage } from '@/app/custom_widgets/asset_image';
+import { AssetImage, pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
@@ -139,7 +139,12 @@ export const FavouritesView = observer(function FavouritesView() {
 
   return (
     <View style={styles.screen} testID="favourites-view">
-      <Image source={OfferAssets.pageWatermark} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      <Image
+        source={OfferAssets.pageWatermark}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...pictureSemantics(undefined)}
+      />
       <View style={[styles.fill, { paddingTop: insets.top + h(76) }]}>{content}</View>
       <View style={styles.bar}>
         <CustomAppBar title={tr('My Favourites')} centerTitle leadingWidth={0} leading={<View />} />
