@@ -28,8 +28,8 @@ export const FAULTS = {
   /** Parses as JSON but not as the records the app expects. */
   wrongTypes: json(200, { success: true, message: 'OK', data: { id: 'one', name: 5, user: 'nobody', data: 7 } }),
   invalidUtf8: { status: 200, body: Buffer.from([0x7b, 0x22, 0x73, 0x22, 0x3a, 0xff, 0xfe, 0x7d]) },
-  /** Five megabytes of valid JSON that is not the expected record. */
-  fiveMegabytes: json(200, { success: true, message: 'OK', data: { filler: 'x'.repeat(5 * 1024 * 1024) } }),
+  /** Five megabytes of valid JSON (decoded off the interface thread) whose data is not a record. */
+  fiveMegabytes: json(200, { success: true, message: 'OK', data: 'x'.repeat(5 * 1024 * 1024) }),
   refused: json(200, { success: false, message: 'This is not possible right now.' }),
 } satisfies Record<string, Fault>;
 
