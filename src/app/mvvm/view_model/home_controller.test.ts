@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setDebugLogEnabled } from '@/app/config/debug_log';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import type { LatLongSendBodyModel } from '@/app/mvvm/model/body_models/lat_long_send_body_model';
 import type { UpdateProfileBody } from '@/app/mvvm/model/body_models/update_profile_body';
@@ -290,6 +291,7 @@ describe('the place label', () => {
 
   it('stays empty without a stored member, and says so in the log', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    setDebugLogEnabled(true);
     const c = new HomeController();
     await c.initializeHome();
     expect([c.user, c.locationLabel, fake.geocoded]).toEqual([undefined, '', []]);

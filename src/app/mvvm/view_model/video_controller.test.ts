@@ -1,3 +1,4 @@
+import { setDebugLogEnabled } from '@/app/config/debug_log';
 import { FakeVideoPlayback } from '@/app/platform/video_player/fake';
 
 import { VideoController } from './video_controller';
@@ -14,7 +15,10 @@ function controllerWithFakes() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  setDebugLogEnabled(true);
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the reel video player', () => {
