@@ -110,6 +110,7 @@ test.describe('offers and vouchers', () => {
     await page.getByRole('button', { name: 'Mark As Used' }).click();
     await expect(messageBar(page, 'Redeem Error').getByText(/Too many wrong PINs/)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Redeem Offer' })).toBeVisible();
+    await audit(page, 'redeem, locked out');
   });
 
   test('the unsubscribed member sees every coupon locked; "Purchase Now" opens the packages', async ({
@@ -129,6 +130,7 @@ test.describe('offers and vouchers', () => {
 
     await card.getByRole('button', { name: 'Purchase Now' }).click();
     await expect(page.getByText('/selectPackageView').or(page.getByTestId('select-package-view'))).toBeVisible();
+    await audit(page, 'packages');
   });
 
   test('a guest sees the sign-up face; "Sign Up" leads to signing up', async ({ page, service }) => {
@@ -150,8 +152,10 @@ test.describe('offers and vouchers', () => {
     await audit(page, 'guest dialog');
     await dialog.getByRole('button', { name: 'Sign Up' }).click();
     await expect(page.getByText('Welcome Back!')).toBeVisible();
+    await audit(page, 'login');
     await page.getByRole('link', { name: 'Register' }).click();
     await expect(page.getByText('Welcome Back!')).toBeHidden();
+    await audit(page, 'sign-up');
   });
 
   test('favourites: the heart adds the venue, the search filters it, the heart removes it', async ({
@@ -185,6 +189,7 @@ test.describe('offers and vouchers', () => {
     await search.fill('sushi');
     await expect(row).toHaveCount(0);
     await expect(page.getByText('No Matches Found')).toBeVisible();
+    await audit(page, 'favourites, no match');
     await search.fill('');
     await row.click();
 
@@ -197,6 +202,7 @@ test.describe('offers and vouchers', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByText('No Favourites Yet')).toBeVisible();
     await expect(row).toHaveCount(0);
+    await audit(page, 'favourites, none');
   });
 
   test('"View Menu" shows the menu picture; "Map" opens a map search at the venue in a new tab', async ({

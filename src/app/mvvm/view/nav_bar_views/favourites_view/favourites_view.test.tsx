@@ -11,6 +11,7 @@ import { ListinglModelData } from '@/app/mvvm/model/response_models/listing_resp
 import { AppNavigation, navigationRef } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { registry } from '@/app/navigation/view_model_registry';
+import { FavouriteViewController } from '@/app/mvvm/view_model/favourite_view_controller';
 import { ListingOfferRepo } from '@/app/repository/listing_offer_repo';
 import { GlobalVariables } from '@/app/services/global_variables';
 
@@ -86,6 +87,20 @@ describe('the favourites tab', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
     await settle();
     expect(screen.getByText('No Favourites Yet')).toBeTruthy();
+  });
+
+  it('runs the search once per change of the text, however often the tab was shown', async () => {
+    jest.spyOn(ListingOfferRepo.prototype, 'fetchFavourites').mockResolvedValue(served(karahi, pizza));
+    const filter = jest.spyOn(FavouriteViewController.prototype, 'filterFavourites');
+    await openTab();
+    for (const tab of ['Home', 'Favourites', 'Home', 'Favourites']) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await settle();
+    }
+    filter.mockClear();
+    search('pizza');
+    expect(filter).toHaveBeenCalledTimes(1);
+    expect(rows()).toEqual(['Slice Street Pizza']);
   });
 
   it('opens a favourite on its offer page and fetches again when the member comes back', async () => {
