@@ -234,6 +234,7 @@ describe('the page', () => {
   it.each([
     ['a menu picture', 'http://media/menu.jpg', 'menu-image'],
     ['no menu picture', undefined, 'no-menu-image'],
+    ['a blank menu address', '  ', 'no-menu-image'],
   ])('"View Menu" with %s opens the menu screen showing it', async (_name, menuImage, shown) => {
     serve(karahi({ menuImage }));
     await openOffer();

@@ -135,7 +135,7 @@ export const OfferDetailView = observer(function OfferDetailView() {
     trailing = (
       <View style={styles.row}>
         <AssetImage source={OfferAssets.shareArrow} width={sp(22)} height={sp(22)} />
-        <View style={{ width: 10 }} />
+        <View style={{ width: w(10) }} />
         <Pressable
           onPress={() => void toggleHeart()}
           accessibilityRole="button"
@@ -279,11 +279,11 @@ const CouponsList = observer(function CouponsList({
   if (!coupons || coupons.length === 0) {
     return (
       <View style={[styles.none, { paddingVertical: h(24) }]} testID="no-coupons">
-        <OfferIcon name="offerTag" size={36} color={AppColors.accent} />
-        <View style={{ height: 8 }} />
-        <Text style={AppTextStyles.customText(AppColors.blueGrey900, 600, 16)}>{tr('No Coupons Found')}</Text>
-        <View style={{ height: 4 }} />
-        <Text style={[AppTextStyles.customText(AppColors.grey600, 400, 13), styles.centreText]}>
+        <OfferIcon name="offerTag" size={sp(36)} color={AppColors.accent} />
+        <View style={{ height: h(8) }} />
+        <Text style={AppTextStyles.customText(AppColors.blueGrey900, 600, sp(16))}>{tr('No Coupons Found')}</Text>
+        <View style={{ height: h(4) }} />
+        <Text style={[AppTextStyles.customText(AppColors.grey600, 400, sp(13)), styles.centreText]}>
           {tr('No coupons are available right now.')}
         </Text>
       </View>

@@ -64,7 +64,7 @@ export const CouponCard = observer(function CouponCard({
         style={[StyleSheet.absoluteFill, { borderRadius: radius }, isPremium ? styles.premiumBorder : null]}
       />
       <View style={styles.row}>
-        <View style={[styles.picture, { width: w(110), padding: 12 }]}>
+        <View style={[styles.picture, { width: w(110), padding: sp(12) }]}>
           <AssetImage source={OfferAssets.buyOneGetOne} width={w(86)} height={h(55)} />
         </View>
         {/* Under the lock or the sign-up message the card's own lines step back, so the two never clash. */}
@@ -114,13 +114,13 @@ export const CouponCard = observer(function CouponCard({
               >
                 {tr('Sign up to see offers')}
               </SkeletonText>
-              <View style={{ height: 8 }} />
+              <View style={{ height: h(8) }} />
               <ZanvoCustomButton
                 title={tr('Sign Up')}
                 onTap={onSignUp}
                 width={w(100)}
                 height={h(30)}
-                radius={6}
+                radius={sp(6)}
                 color={AppColors.white}
                 textStyle={AppTextStyles.customText12({ color: AppColors.accent, fontWeight: 600 })}
               />
@@ -129,13 +129,13 @@ export const CouponCard = observer(function CouponCard({
           {face === 'locked' ? (
             <>
               <AssetImage source={OfferAssets.lockIcon} width={sp(30)} height={sp(30)} />
-              <View style={{ height: 5 }} />
+              <View style={{ height: h(5) }} />
               <ZanvoCustomButton
                 title={tr('Purchase Now')}
                 onTap={onPurchase}
                 width={w(100)}
                 height={h(35)}
-                radius={8}
+                radius={sp(8)}
                 color={AppColors.white}
                 textStyle={AppTextStyles.customText14({ color: AppColors.accent, fontWeight: 600 })}
               />

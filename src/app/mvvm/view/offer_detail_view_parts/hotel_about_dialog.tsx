@@ -15,7 +15,7 @@ export const HotelAboutDialog = observer(function HotelAboutDialog({ description
   const titleId = useOverlayTitleId();
   const hasText = (description ?? '').trim().length > 0;
   return (
-    <View style={[styles.box, { borderRadius: sp(14) }]} testID="about-dialog">
+    <View style={[styles.box, { borderRadius: sp(14), padding: sp(20) }]} testID="about-dialog">
       <Text style={[AppTextStyles.customText26(), styles.centre]} accessibilityRole="header" nativeID={titleId}>
         {tr('About')}
       </Text>
@@ -26,7 +26,7 @@ export const HotelAboutDialog = observer(function HotelAboutDialog({ description
         </ScrollView>
       ) : (
         <View style={styles.none}>
-          <OfferIcon name="infoOutline" size={40} color={AppColors.accent} />
+          <OfferIcon name="infoOutline" size={sp(40)} color={AppColors.accent} />
           <View style={{ height: h(8) }} />
           <Text style={AppTextStyles.customText16(AppColors.grey, { fontWeight: 500 })}>
             {tr('No About Info Found')}
@@ -40,7 +40,7 @@ export const HotelAboutDialog = observer(function HotelAboutDialog({ description
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.white, padding: 20 },
+  box: { backgroundColor: AppColors.white },
   centre: { textAlign: 'center' },
   none: { alignItems: 'center' },
 });

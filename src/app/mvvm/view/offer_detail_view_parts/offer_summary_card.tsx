@@ -30,7 +30,7 @@ export const OfferSummaryCard = observer(function OfferSummaryCard({
   const skeleton = useSkeleton();
   const descriptionStyle = AppTextStyles.customText14({ color: AppColors.grey, height: 1.4 });
   return (
-    <View style={{ padding: 20 }} testID="offer-summary">
+    <View style={{ padding: sp(20) }} testID="offer-summary">
       <View style={styles.row}>
         <CustomCachedImage imageUrl={logoUrl} width={sp(35)} height={sp(35)} radius={sp(8)} testID="offer-logo" />
         <View style={{ width: w(8) }} />

@@ -110,7 +110,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
               imageUrl={voucher?.image ?? settings.placeholders.voucher}
               width={sp(130)}
               height={sp(130)}
-              radius={12}
+              radius={sp(12)}
               alt={voucher?.title ?? tr('Voucher picture')}
               testID="voucher-picture"
             />
@@ -157,7 +157,9 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
             </EntranceEffect>
             <View style={{ height: h(8) }} />
             <EntranceEffect fade={{ delay: 300 }}>
-              <Text style={[AppTextStyles.customText14({ color: grey60 }), styles.centreText, styles.prompt]}>
+              <Text
+                style={[AppTextStyles.customText14({ color: grey60 }), styles.centreText, { paddingHorizontal: w(12) }]}
+              >
                 {pinPrompt(hotelName)}
               </Text>
             </EntranceEffect>
@@ -212,6 +214,5 @@ const styles = StyleSheet.create({
   line: { marginTop: h(4) },
   box: { borderWidth: 1, borderColor: withOpacity(AppColors.accent, 0.5), alignItems: 'center' },
   centreText: { textAlign: 'center' },
-  prompt: { paddingHorizontal: 12 },
   divider: { flex: 1, height: 1, backgroundColor: withOpacity(AppColors.grey, 0.5) },
 });

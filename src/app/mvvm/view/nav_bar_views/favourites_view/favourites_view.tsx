@@ -8,7 +8,7 @@ import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { OfferAssets } from '@/app/config/offer_assets';
 import { AppRoutes } from '@/app/config/route_names';
-import { h, sp } from '@/app/config/size_units';
+import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage, pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
@@ -35,23 +35,23 @@ async function refresh(controller: FavouriteViewController): Promise<void> {
 
 function NoFavouritesFound({ searching }: { searching: boolean }) {
   return (
-    <View style={styles.none} testID="no-favourites">
-      <View style={styles.heartCircle}>
-        <OfferIcon name="heartOutline" size={50} color={AppColors.accent} />
+    <View style={[styles.none, { paddingHorizontal: w(24), paddingTop: h(20) }]} testID="no-favourites">
+      <View style={[styles.heartCircle, { width: sp(120), height: sp(120), borderRadius: sp(60) }]}>
+        <OfferIcon name="heartOutline" size={sp(50)} color={AppColors.accent} />
       </View>
-      <View style={{ height: 10 }} />
-      <Text style={AppTextStyles.customText(AppColors.blueGrey900, 600, 22)} accessibilityRole="header">
+      <View style={{ height: h(10) }} />
+      <Text style={AppTextStyles.customText(AppColors.blueGrey900, 600, sp(22))} accessibilityRole="header">
         {tr(searching ? 'No Matches Found' : 'No Favourites Yet')}
       </Text>
-      <View style={{ height: 10 }} />
-      <Text style={[AppTextStyles.customText(AppColors.grey700, 400, 15, { height: 1.5 }), styles.centreText]}>
+      <View style={{ height: h(10) }} />
+      <Text style={[AppTextStyles.customText(AppColors.grey700, 400, sp(15), { height: 1.5 }), styles.centreText]}>
         {tr(
           searching
             ? 'Looks Like there is nothing in your\nFavourites against your Search'
             : 'Looks like you haven’t added any hotels\nto your favourites yet.',
         )}
       </Text>
-      <View style={{ height: 20 }} />
+      <View style={{ height: h(20) }} />
     </View>
   );
 }
@@ -157,11 +157,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   fill: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  none: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 20 },
+  none: { alignItems: 'center' },
   heartCircle: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity('#FF9800', 0.05),
