@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, justifyContent: 'center' },
-  behind: { opacity: 0.25 },
+  behind: { opacity: 0.12 },
   price: { flexDirection: 'row', alignItems: 'baseline' },
   link: { justifyContent: 'center' },
   tag: { position: 'absolute', top: 0, right: 0 },
