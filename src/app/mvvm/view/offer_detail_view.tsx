@@ -129,7 +129,14 @@ export const OfferDetailView = observer(function OfferDetailView() {
 
   let trailing: ReactNode = null;
   if (controller.isLoading) {
-    trailing = <ActivityIndicator color={AppColors.accent} size={sp(30)} testID="offer-loading" />;
+    trailing = (
+      <ActivityIndicator
+        color={AppColors.accent}
+        size={sp(30)}
+        accessibilityLabel={tr('Loading')}
+        testID="offer-loading"
+      />
+    );
   } else if (listing) {
     const isFavourite = listing.isFavourite ?? false;
     trailing = (
