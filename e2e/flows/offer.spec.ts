@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { LAHORE, storedSession } from './home_support';
+import { LAHORE, expectFilledHome, featuredRow, storedSession, venueCard } from './home_support';
 import {
   KARAHI,
   UNSUBSCRIBED_PHONE,
@@ -90,6 +90,35 @@ test.describe('offers and vouchers', () => {
     // The history adds up the saving the member was told.
     const history = await service.call('GET', 'user/redeem-history', undefined, token);
     expect(history.data.data.total_savings).toBe(Number(first.estimated_price));
+  });
+
+  test('the offer page after a failed load ("No data available", no heart) and while it loads', async ({
+    page,
+    service,
+  }) => {
+    await storedSession(page, service);
+    await page.goto('/');
+    await expectFilledHome(page);
+    const card = venueCard(featuredRow(page), KARAHI.name);
+
+    service.fault(`hotels/${KARAHI.id}`, {
+      status: 404,
+      body: JSON.stringify({ success: false, message: 'Hotel not found.' }),
+    });
+    await card.click();
+    const offer = page.getByTestId('offer-detail-view');
+    await expect(offer.getByText('No data available')).toBeVisible();
+    await expect(offer.getByRole('button', { name: 'Favourite' })).toHaveCount(0);
+    await audit(page, 'offer, no data');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(offer).toHaveCount(0);
+
+    // A venue that does not answer: the page shows its skeleton and the spinner in the bar.
+    service.fault(`hotels/${KARAHI.id}`, { kind: 'hang' });
+    await card.click();
+    await expect(offer.getByTestId('skeleton')).toBeVisible();
+    await expect(offer.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await audit(page, 'offer, loading');
   });
 
   test('five wrong PINs lock the coupon; the "Redeem Error" bar carries the service\'s lock-out text', async ({
