@@ -160,6 +160,9 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: {
       <FlatList
         ref={list}
         horizontal
+        // Only what fits on the screen is drawn at first; the rest follows as the row scrolls.
+        initialNumToRender={2}
+        windowSize={3}
         pagingEnabled
         data={carouselPages(banners)}
         keyExtractor={(b, i) => `${b.id ?? 'banner'}-${i}`}
