@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
-import { h, sp, w } from '@/app/config/size_units';
+import { h, screenHeight, screenWidth, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
+import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { Skeletonizer } from '@/app/custom_widgets/skeleton';
@@ -41,6 +41,7 @@ export const CategoriesListingView = observer(function CategoriesListingView() {
   const args = useRouteArguments<{ id: number; categoryTitle: string }>();
   const [categoryTitle] = useState(() => (typeof args.categoryTitle === 'string' ? args.categoryTitle : undefined));
   const [id] = useState(() => categoryIdOf(args.id));
+  const [page, setPage] = useState({ width: screenWidth(), height: screenHeight() });
 
   useEffect(() => {
     if (id !== undefined) void controller.fetchsubCategoriesListing(id);
@@ -101,12 +102,14 @@ export const CategoriesListingView = observer(function CategoriesListingView() {
 
   return (
     <View style={styles.page}>
-      <Image
-        source={discoveryAssets.pageBackground}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessible={false}
-      />
+      <View style={StyleSheet.absoluteFill} onLayout={(e) => setPage(e.nativeEvent.layout)}>
+        <AssetImage
+          source={discoveryAssets.pageBackground}
+          width={page.width}
+          height={page.height}
+          contentFit="cover"
+        />
+      </View>
       <View style={[styles.body, { padding: sp(16), paddingTop: sp(16) + h(76) }]}>{content}</View>
       <View style={styles.bar}>
         <CustomAppBar title={categoryTitle} centerTitle titleColor={AppColors.black} whiteIcon />

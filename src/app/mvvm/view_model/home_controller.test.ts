@@ -97,9 +97,20 @@ describe('locating the device', () => {
     expect(c.isLocationLoading).toBe(true);
     await expect(located).resolves.toBe(true);
     expect([c.latitude, c.longitude, c.isLocationLoading]).toEqual([31.5204, 74.3587, false]);
+    await expect(c.profileUpdate).resolves.toBe(true);
     const body = update.mock.calls[0][0] as UpdateProfileBody;
     expect(body.toJson()).toEqual({ latitude: '31.5204', longitude: '74.3587' });
     expect((await SharedPreferencesService.readZanvoUser())?.name).toBe('Ayesha Khan');
+  });
+
+  it('does not wait for the service to take the position before the sections may load', async () => {
+    const answer = deferred<ApiResponse<SignUpResponseModel>>();
+    repo.update().mockReturnValue(answer.promise);
+    const c = new HomeController();
+    await expect(c.getCurrentLocation()).resolves.toBe(true);
+    expect(c.isLocationLoading).toBe(false);
+    answer.resolve(ok(new SignUpResponseModel({})));
+    await expect(c.profileUpdate).resolves.toBe(true);
   });
 
   it('still answers true when the service refuses the position, and keeps the stored user', async () => {
@@ -107,6 +118,7 @@ describe('locating the device', () => {
     repo.update().mockRejectedValue(new Error('offline'));
     const c = new HomeController();
     await expect(c.getCurrentLocation()).resolves.toBe(true);
+    await expect(c.profileUpdate).resolves.toBe(false);
     expect((await SharedPreferencesService.readZanvoUser())?.name).toBe('Stored');
   });
 

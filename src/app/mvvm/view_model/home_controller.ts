@@ -58,9 +58,11 @@ export class HomeController {
   longitude: number | undefined = undefined;
   /** The stored member, read by each load; its name greets them and its role marks a guest. */
   user: ZanvoUserModel | undefined = undefined;
+  /** The last report of the position to the service, still running or done. */
+  profileUpdate: Promise<boolean> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, { latitude: false, longitude: false, user: observableRef });
+    makeAutoObservable(this, { latitude: false, longitude: false, user: observableRef, profileUpdate: false });
   }
 
   get isGuest(): boolean {
@@ -76,7 +78,8 @@ export class HomeController {
       if (!at) return false;
       this.latitude = at.latitude;
       this.longitude = at.longitude;
-      await this.completeProfile();
+      // The position goes to the service while the sections load: nothing waits for that answer.
+      this.profileUpdate = this.completeProfile();
       return true;
     } catch (error) {
       debugLog('The device could not be located:', error);

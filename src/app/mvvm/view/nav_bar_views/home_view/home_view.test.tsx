@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { AppPages, type AppPage } from '@/app/config/app_routes';
 import { AppRoutes } from '@/app/config/route_names';
@@ -181,6 +181,31 @@ describe('the home tab', () => {
   });
 });
 
+describe('loading again', () => {
+  it('loads every section again on a pull, without locating the device again', async () => {
+    serve();
+    await openHome();
+    expect(fake.positionReads).toHaveLength(1);
+    await act(async () => {
+      screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(repo.banners()).toHaveBeenCalledTimes(2);
+    expect(fake.positionReads).toHaveLength(1);
+  });
+
+  it('locates the device and loads again when the member comes back to the tab', async () => {
+    serve();
+    await openHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Notifications' }));
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await settle();
+    expect(fake.positionReads).toHaveLength(2);
+    expect(repo.reels()).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the heart on a card', () => {
   it('flips every card of the venue at once and reports the success', async () => {
     serve();
@@ -250,6 +275,42 @@ describe('the banners', () => {
       expect(AppNavigation.stack()).toEqual([AppRoutes.bottomBarView]);
     },
   );
+
+  it('wraps round from the page after the last banner to the first', async () => {
+    serve({
+      banners: [
+        new BannerItem({ id: 1, title: 'One', hotelId: 1 }),
+        new BannerItem({ id: 2, title: 'Two', hotelId: 2 }),
+      ],
+    });
+    const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openHome();
+    const carousel = screen.getByTestId('banner-carousel');
+    const pager = within(carousel).getByTestId('banner-pager');
+    const width = pager.props.getItemLayout(null, 1).offset;
+    const activeDot = () =>
+      within(carousel)
+        .getAllByTestId(/^dot/)
+        .findIndex((d) => d.props.testID === 'dot-active');
+    const scrollTo = async (x: number) => {
+      await act(async () =>
+        fireEvent.scroll(pager, {
+          nativeEvent: {
+            contentOffset: { x, y: 0 },
+            layoutMeasurement: { width, height: 300 },
+            contentSize: { width: 3 * width, height: 300 },
+          },
+        }),
+      );
+      await settle();
+    };
+    await scrollTo(width);
+    expect(activeDot()).toBe(1);
+    expect(jump).not.toHaveBeenCalled();
+    await scrollTo(2 * width);
+    expect(activeDot()).toBe(0);
+    expect(jump).toHaveBeenCalledWith({ offset: 0, animated: false });
+  });
 
   it('shows one dot for one banner, and no logo for a banner without one', async () => {
     serve({ banners: [new BannerItem({ id: 2, title: 'Fresh Brews', hotelId: 8, hotelLogo: '' })] });

@@ -89,6 +89,7 @@ export const HomeView = observer(function HomeView() {
   return (
     <View style={styles.page} testID="home-view">
       <ScrollView
+        testID="home-scroll"
         contentContainerStyle={{ paddingBottom: h(70) }}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppColors.accent]} />

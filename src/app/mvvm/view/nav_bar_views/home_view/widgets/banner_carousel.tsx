@@ -159,7 +159,11 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: {
     <View style={box} onLayout={onLayout} accessibilityLabel={tr('Banners')} testID="banner-carousel">
       <FlatList
         ref={list}
+        testID="banner-pager"
         horizontal
+        // Only what fits on the screen is drawn at first; the rest follows as the row scrolls.
+        initialNumToRender={2}
+        windowSize={3}
         pagingEnabled
         data={carouselPages(banners)}
         keyExtractor={(b, i) => `${b.id ?? 'banner'}-${i}`}

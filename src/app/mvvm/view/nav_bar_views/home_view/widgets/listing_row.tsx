@@ -60,6 +60,9 @@ export const ListingRow = observer(function ListingRow({
     <View style={box}>
       <FlatList
         horizontal
+        // Only what fits on the screen is drawn at first; the rest follows as the row scrolls.
+        initialNumToRender={3}
+        windowSize={3}
         data={listings}
         keyExtractor={(l, i) => `${l.id ?? 'listing'}-${i}`}
         showsHorizontalScrollIndicator={false}

@@ -59,6 +59,8 @@ export const ReelsRow = observer(function ReelsRow({
   return (
     <FlatList
       horizontal
+      initialNumToRender={5}
+      windowSize={3}
       data={reels}
       keyExtractor={(reel, i) => `${reel.id ?? 'reel'}-${i}`}
       showsHorizontalScrollIndicator={false}
