@@ -24,8 +24,6 @@ export const AppColors = {
   grey600: '#757575',
   grey700: '#616161',
   red900: '#B71C1C',
-  /** The page background of the offer pages. */
-  pageBackground: '#F6F8FA',
   transparent: 'transparent',
   /** The light grey-blue behind the inner pages. */
   pageBackground: '#F6F8FA',

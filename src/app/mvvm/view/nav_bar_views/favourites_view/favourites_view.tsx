@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   heartCircle: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity('#FF9800', 0.05),
+    backgroundColor: withOpacity(AppColors.orange, 0.05),
   },
   centreText: { textAlign: 'center' },
 });
