@@ -43,9 +43,12 @@ test('every one of the routes opens by name and none shows a placeholder', async
     await page.waitForTimeout(900); // entrances, and the first data of the page
     const screens = name === '/bottomBarView' ? TAB_LABELS : [name];
     for (const label of screens) {
-      if (name === '/bottomBarView') await page.getByRole('tab', { name: label }).click();
-      const shot = `route_${(name + (label === name ? '' : `_${label}`)).replace(/[^a-z0-9]+/gi, '_')}`;
-      await saveLastScreen(page, shot.replace(/_+$/, ''));
+      if (name === '/bottomBarView') {
+        await page.getByRole('tab', { name: label }).click();
+        await page.waitForTimeout(label === 'Eat Together' ? 1800 : 900); // its card waits 800 ms
+      }
+      const shot = (label === name ? name : `${name}_${label}`).replace(/[^a-z0-9]+/gi, '_');
+      await saveLastScreen(page, `route${shot}`);
       if (await placeholderShown(page, label === name ? name : undefined))
         placeholders.push(label === name ? name : `${name} (${label} tab)`);
       else await audit(page, label).catch((error: Error) => audits.push(error.message));

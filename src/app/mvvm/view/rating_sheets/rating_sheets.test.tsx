@@ -121,7 +121,7 @@ describe('the rating sheet', () => {
     expect(ticks()).toBe(0);
   });
 
-  it('assistive tech moves the rating one star at a time, within one to five', async () => {
+  it('assistive tech and the arrow keys move the rating one star at a time, within one to five', async () => {
     await openAboutPage();
     await openSheet();
     const slider = layOutSlider();
@@ -132,6 +132,15 @@ describe('the rating sheet', () => {
     expect(litStars()).toBe(5);
     perform('decrement');
     expect(litStars()).toBe(4);
+
+    // The browser's arrow keys step it the same way; other keys leave it.
+    const key = (k: string) => fireEvent(slider, 'keyDown', { key: k, preventDefault: jest.fn() });
+    key('ArrowLeft');
+    key('ArrowDown');
+    expect(litStars()).toBe(2);
+    key('ArrowRight');
+    key('Enter');
+    expect(litStars()).toBe(3);
   });
 
   it('"Submit" with no star lit closes the sheet and shows the thank-you sheet, whose answers both close it', async () => {

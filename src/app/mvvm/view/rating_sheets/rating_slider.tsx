@@ -21,6 +21,8 @@ import { STAR_COUNT, starsAt } from './star_count';
 const yellowStar = require('../../../../../assets/svgs/yellow_star.svg') as number;
 const grayStar = require('../../../../../assets/svgs/gray_star.svg') as number;
 
+const ARROW_STEPS: Partial<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+
 /** Past this many pixels sideways a touch is a drag, not a tap on a star. */
 const DRAG_SLOP = 8;
 
@@ -92,11 +94,21 @@ export const RatingSlider = observer(function RatingSlider() {
     else dragTo(e.nativeEvent.locationX);
   };
 
-  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
-    const now = Math.trunc(controller.starsRating);
-    const next = e.nativeEvent.actionName === 'increment' ? now + 1 : now - 1;
+  const step = (by: 1 | -1) => {
+    const next = Math.trunc(controller.starsRating) + by;
     if (next >= 1 && next <= STAR_COUNT) choose(controller, next);
   };
+  const onAccessibilityAction = (e: AccessibilityActionEvent) =>
+    step(e.nativeEvent.actionName === 'increment' ? 1 : -1);
+  // The browser's arrow keys move it too (the prop is the web's; the phone ignores it).
+  const keyboard = {
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      const by = ARROW_STEPS[e.key];
+      if (by === undefined) return;
+      e.preventDefault();
+      step(by);
+    },
+  } as object;
 
   const lit = Math.trunc(controller.starsRating);
   const size = sp(40);
@@ -119,6 +131,8 @@ export const RatingSlider = observer(function RatingSlider() {
       aria-valuetext={`${lit} / ${STAR_COUNT}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
+      focusable
+      {...keyboard}
       testID="rating-slider"
     >
       <View
