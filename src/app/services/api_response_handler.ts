@@ -28,6 +28,19 @@ function asObject(body: unknown): Record<string, unknown> {
   return body;
 }
 
+/**
+ * A success reply whose body is not the record the app expects failed all the same: the member sees
+ * the trouble-connecting text, not the reply's own message (which may well be "OK").
+ */
+function readRecord<T>(read: () => ApiResponse<T>): ApiResponse<T> {
+  try {
+    return read();
+  } catch (error) {
+    GlobalVariables.setErrorMessages([TROUBLE_CONNECTING_TEXT]);
+    throw error;
+  }
+}
+
 /** Turns a raw reply into an `ApiResponse` of the caller's record, or into an exception. */
 export const ApiResponseHandler = {
   async process<T>(reply: HttpReply, endpoint: string, parse: DataParser<T>): Promise<ApiResponse<T>> {
@@ -48,11 +61,11 @@ export const ApiResponseHandler = {
       const decoded = await decode(text);
       MessageExtractor.storeMessageFrom(endpoint, decoded);
       if (!decoded.ok) throw decoded.error;
-      return ApiResponse.fromJson(asObject(decoded.value), parse);
+      return readRecord(() => ApiResponse.fromJson(asObject(decoded.value), parse));
     }
 
     MessageExtractor.extractAndStoreMessage(endpoint, text);
-    if (success) return ApiResponse.fromJson(asObject(JSON.parse(text)), parse);
+    if (success) return readRecord(() => ApiResponse.fromJson(asObject(JSON.parse(text)), parse));
     switch (status) {
       case 401:
         try {
