@@ -11,12 +11,13 @@ import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 
 import { RatingSlider } from './rating_slider';
-import { GrabHandle, SheetBox } from './sheet_parts';
+import { GrabHandle, SheetBox, useCloseWithPage } from './sheet_parts';
 import { ThanksForFeedbackSheet } from './thanks_for_feedback_sheet';
 
 /** Asks how the member likes the app. The stars stay on the device; "Submit" only says thank you. */
 export const RatingSheet = observer(function RatingSheet() {
   const close = useCloseOverlay();
+  useCloseWithPage();
   return (
     <SheetBox testID="rating-sheet">
       <GrabHandle />

@@ -177,4 +177,12 @@ describe('the rating sheet', () => {
     expect(AppNavigation.currentRouteName()).toBe(AppRoutes.loginView);
     expect(registry.isRegistered(RatingController)).toBe(false);
   });
+
+  it('goes away with the page it was opened over', async () => {
+    await openAboutPage();
+    await openSheet();
+    expect(screen.getByTestId('rating-sheet')).toBeTruthy();
+    await run(() => AppNavigation.openAsRoot(AppRoutes.loginView));
+    expect(screen.queryByTestId('rating-sheet')).toBeNull();
+  });
 });

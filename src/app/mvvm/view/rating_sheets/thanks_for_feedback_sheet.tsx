@@ -10,13 +10,14 @@ import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 
-import { GrabHandle, SheetBox } from './sheet_parts';
+import { GrabHandle, SheetBox, useCloseWithPage } from './sheet_parts';
 
 const redHeart = require('../../../../../assets/images/red_heart.png') as number;
 
 /** The thank-you after a rating; both of its answers only close it. */
 export const ThanksForFeedbackSheet = observer(function ThanksForFeedbackSheet() {
   const close = useCloseOverlay();
+  useCloseWithPage();
   const side = { marginHorizontal: w(30) };
   return (
     <SheetBox testID="thanks-sheet">
