@@ -12,6 +12,10 @@ export const AppImages = {
   eatNavIcon: require('../../../assets/images/eat_nav_icon.png') as number,
   favouriteNavIcon: require('../../../assets/images/favourite_nav_icon.png') as number,
   profileNavIcon: require('../../../assets/images/profile_nav_icon.png') as number,
+  redHeart: require('../../../assets/images/red_heart.png') as number,
+  brandWatermark: require('../../../assets/images/zanvo_png_img.png') as number,
+  mapImage: require('../../../assets/images/map_img.png') as number,
+  recommended: require('../../../assets/images/recommended.png') as number,
 };
 
 export const AppSvgs = {
@@ -19,4 +23,13 @@ export const AppSvgs = {
   backButton: require('../../../assets/svgs/back_button.svg') as number,
   whiteBackIcon: require('../../../assets/svgs/white_back_icon.svg') as number,
   successfulIcon: require('../../../assets/svgs/successful_icon.svg') as number,
+  yellowStar: require('../../../assets/svgs/yellow_star.svg') as number,
+  grayStar: require('../../../assets/svgs/gray_star.svg') as number,
+  newOfferIcon: require('../../../assets/svgs/new_offer_icon.svg') as number,
+  ruzoroUpdateIcon: require('../../../assets/svgs/ruzoro_update_icon.svg') as number,
+  friendReferralIcon: require('../../../assets/svgs/friend_referral_icon.svg') as number,
+  locationIcon: require('../../../assets/svgs/location_icon.svg') as number,
+  applePayIcon: require('../../../assets/svgs/apple_pay_icon.svg') as number,
+  googlePayIcon: require('../../../assets/svgs/google_pay_icon.svg') as number,
+  payPalIcon: require('../../../assets/svgs/pay_pal_icon.svg') as number,
 };

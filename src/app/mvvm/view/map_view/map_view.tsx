@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppImages } from '@/app/config/app_assets';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { settings } from '@/app/config/settings';
@@ -15,7 +16,6 @@ import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { ZanvoIcon } from '@/app/custom_widgets/zanvo_icon';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 
-const mapPicture = require('../../../../../assets/images/map_img.png') as number;
 /** The map picture's height over its width. */
 const MAP_ASPECT = 1260 / 1050;
 
@@ -144,7 +144,7 @@ export const MapView = observer(function MapView() {
         <View style={{ marginTop: h(10), marginHorizontal: w(17) }}>
           <EntranceEffect {...entrances.map}>
             <AssetImage
-              source={mapPicture}
+              source={AppImages.mapImage}
               width={mapWidth}
               height={mapWidth * MAP_ASPECT}
               contentFit="cover"

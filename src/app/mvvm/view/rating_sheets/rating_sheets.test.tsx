@@ -10,12 +10,16 @@ import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { registry } from '@/app/navigation/view_model_registry';
 import { haptics } from '@/app/platform/haptics';
+import type { FakeHaptics } from '@/app/platform/haptics/fake';
 
 import { showRatingSheet } from './rating_sheet';
 
-jest.mock('@/app/platform/haptics', () => ({ haptics: { light: jest.fn(), medium: jest.fn(), selection: jest.fn() } }));
+jest.mock('@/app/platform/haptics', () => {
+  const { FakeHaptics } = jest.requireActual('@/app/platform/haptics/fake');
+  return { haptics: new FakeHaptics() };
+});
 
-const ticks = () => (haptics.selection as jest.Mock).mock.calls.length;
+const ticks = () => (haptics as FakeHaptics).ticks.filter((t) => t === 'selection').length;
 const litStars = () => screen.queryAllByTestId('star-lit').length;
 
 const SLIDER_WIDTH = 250;
@@ -70,7 +74,7 @@ const openSheet = () => run(() => fireEvent.press(screen.getByText('Rate Us')));
 
 beforeEach(() => {
   useFakeClock();
-  (haptics.selection as jest.Mock).mockClear();
+  (haptics as FakeHaptics).ticks = [];
 });
 afterEach(() => {
   act(() => resetOverlays());

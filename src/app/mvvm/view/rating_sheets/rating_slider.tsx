@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { AppSvgs } from '@/app/config/app_assets';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
@@ -17,9 +18,6 @@ import { registry } from '@/app/navigation/view_model_registry';
 import { haptics } from '@/app/platform/haptics';
 
 import { STAR_COUNT, starsAt } from './star_count';
-
-const yellowStar = require('../../../../../assets/svgs/yellow_star.svg') as number;
-const grayStar = require('../../../../../assets/svgs/gray_star.svg') as number;
 
 const ARROW_STEPS: Partial<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
@@ -144,7 +142,7 @@ export const RatingSlider = observer(function RatingSlider() {
         {Array.from({ length: STAR_COUNT }, (_, i) => (
           <View key={i} style={{ marginLeft: w(2) }} testID={controller.starsRating > i ? 'star-lit' : 'star-unlit'}>
             <AssetImage
-              source={controller.starsRating > i ? yellowStar : grayStar}
+              source={controller.starsRating > i ? AppSvgs.yellowStar : AppSvgs.grayStar}
               width={size}
               height={size}
               contentFit="fill"

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppImages } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, w } from '@/app/config/size_units';
@@ -12,8 +13,6 @@ import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 
 import { GrabHandle, SheetBox, useCloseWithPage } from './sheet_parts';
 
-const redHeart = require('../../../../../assets/images/red_heart.png') as number;
-
 /** The thank-you after a rating; both of its answers only close it. */
 export const ThanksForFeedbackSheet = observer(function ThanksForFeedbackSheet() {
   const close = useCloseOverlay();
@@ -23,7 +22,7 @@ export const ThanksForFeedbackSheet = observer(function ThanksForFeedbackSheet()
     <SheetBox testID="thanks-sheet">
       <GrabHandle />
       <Gap height={h(15)} />
-      <AssetImage source={redHeart} width={h(50)} height={h(50)} />
+      <AssetImage source={AppImages.redHeart} width={h(50)} height={h(50)} />
       <Gap height={h(15)} />
       <Text
         style={[AppTextStyles.customText28(AppColors.black, 600), styles.centred, { marginHorizontal: w(12) }]}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppImages, AppSvgs } from '@/app/config/app_assets';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { settings } from '@/app/config/settings';
@@ -18,9 +19,6 @@ import { useController } from '@/app/navigation/use_controller';
 import { haptics } from '@/app/platform/haptics';
 
 import { SearchFoodTile, type SearchFoodTileProps } from './search_food_tile';
-
-const background = require('../../../../../assets/images/zanvo_png_img.png') as number;
-const locationIcon = require('../../../../../assets/svgs/location_icon.svg') as number;
 
 /** The sample result shown twice; the picture is the service's own listing placeholder. */
 export const sampleResult: SearchFoodTileProps = {
@@ -42,7 +40,7 @@ export const SearchView = observer(function SearchView() {
   return (
     <View style={styles.page} testID="search-view">
       <Image
-        source={background}
+        source={AppImages.brandWatermark}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         accessible={false}
@@ -87,7 +85,7 @@ export const SearchView = observer(function SearchView() {
           </Pressable>
           <View style={{ width: w(15) }} />
           <View style={styles.row}>
-            <AssetImage source={locationIcon} width={16} height={16} tintColor={grey} />
+            <AssetImage source={AppSvgs.locationIcon} width={16} height={16} tintColor={grey} />
             <View style={{ width: w(5) }} />
             <Text style={AppTextStyles.customText16(AppColors.black, { fontWeight: 500 })}>{tr('Lahore')}</Text>
             <View style={{ width: w(5) }} />

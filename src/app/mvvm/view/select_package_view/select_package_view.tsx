@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppImages } from '@/app/config/app_assets';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { debugLog } from '@/app/config/debug_log';
@@ -11,9 +12,6 @@ import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
-
-const watermark = require('../../../../../assets/images/zanvo_png_img.png') as number;
-const recommended = require('../../../../../assets/images/recommended.png') as number;
 
 export const packages = [
   { name: 'Appetizer', type: 'appetizer', price: 'PKR 999', validity: 'valid for 1 month' },
@@ -43,7 +41,7 @@ function getPackageTile(onTap: () => void, name: string, type: string, price: st
         testID="package-gradient"
       >
         <Image
-          source={watermark}
+          source={AppImages.brandWatermark}
           contentFit="contain"
           contentPosition="right center"
           style={StyleSheet.absoluteFill}
@@ -56,7 +54,7 @@ function getPackageTile(onTap: () => void, name: string, type: string, price: st
               {name}
             </Text>
             {type === 'main course' ? (
-              <AssetImage source={recommended} width={h(20)} height={h(20)} testID="recommended-badge" />
+              <AssetImage source={AppImages.recommended} width={h(20)} height={h(20)} testID="recommended-badge" />
             ) : null}
           </View>
           <Text style={AppTextStyles.customText12({ color: withOpacity(AppColors.white, 0.9) })}>{validity}</Text>
