@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppImages } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
-import { ProfileColors } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_colors';
 import { ProfileContainerTile } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_container_tile';
 
 import { openRatingSheet } from './open_rating_sheet';
 
-const textLogo: number = require('../../../../../assets/images/zanvo_text_logo.png');
 /** The wordmark picture is 1200 × 299. */
 const LOGO_RATIO = 1200 / 299;
 
@@ -34,8 +33,13 @@ export const AboutUsView = observer(function AboutUsView() {
     <View style={styles.screen} testID="about-view">
       <CustomAppBar title={tr('About us')} centerTitle titleColor={AppColors.black} whiteIcon />
       <ScrollView contentContainerStyle={{ padding: sp(18) }}>
-        <View style={styles.centre} accessible accessibilityRole="image" accessibilityLabel="ZANVO">
-          <AssetImage source={textLogo} width={logoHeight * LOGO_RATIO} height={logoHeight} />
+        <View style={styles.centre}>
+          <AssetImage
+            source={AppImages.zanvoTextLogo}
+            width={logoHeight * LOGO_RATIO}
+            height={logoHeight}
+            alt="ZANVO"
+          />
         </View>
         <View style={{ height: h(5) }} />
         <Text style={[AppTextStyles.customText18(AppColors.black, { fontWeight: 600 }), styles.centredText]}>
@@ -56,7 +60,7 @@ export const AboutUsView = observer(function AboutUsView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ProfileColors.page },
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   centre: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
 });

@@ -33,12 +33,7 @@ export function usedOnText(redeemedAt: Date | undefined): string {
 const SavingsBanner = observer(function SavingsBanner({ controller }: { controller: ProfileController }) {
   const amount = savingsText(controller.totalSavings);
   return (
-    <View
-      style={[styles.banner, { paddingHorizontal: 16, paddingVertical: 12 }]}
-      accessible
-      accessibilityLabel={`${tr('Total Savings')}, ${tr('Till now')}, ${amount}`}
-      testID="savings-banner"
-    >
+    <View style={[styles.banner, { paddingHorizontal: 16, paddingVertical: 12 }]} testID="savings-banner">
       <View>
         <Text style={AppTextStyles.customText16(AppColors.white, { fontWeight: 600 })}>{tr('Total Savings')}</Text>
         <View style={{ height: h(4) }} />
@@ -74,7 +69,6 @@ function OrderTile({ entry }: { entry: History }) {
     <Pressable
       onPress={() => debugLog('History entry tapped:', entry.id)}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, #${entry.id ?? ''}, ${amount}, ${usedOn}`}
       style={[styles.tile, { marginVertical: 6, padding: 16, borderRadius: 8 }]}
       testID="history-tile"
     >
@@ -139,7 +133,7 @@ export const HistoryView = observer(function HistoryView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ProfileColors.page },
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   banner: {
     backgroundColor: AppColors.accent,
     flexDirection: 'row',

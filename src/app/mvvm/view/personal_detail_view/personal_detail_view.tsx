@@ -12,7 +12,6 @@ import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { DropDownWidget } from '@/app/custom_widgets/drop_down_widget';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
-import { ProfileColors } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_colors';
 import { ProfileIcon } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_icons';
 import { PersonalDetailController } from '@/app/mvvm/view_model/personal_detail_controller';
 import { useController } from '@/app/navigation/use_controller';
@@ -145,7 +144,7 @@ export const PersonalDetailView = observer(function PersonalDetailView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ProfileColors.page },
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   avatarWrap: { alignSelf: 'center', alignItems: 'center' },
   avatar: { backgroundColor: AppColors.white, borderColor: AppColors.accent, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },

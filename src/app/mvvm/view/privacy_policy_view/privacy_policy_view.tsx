@@ -7,8 +7,8 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
+import { keyboardScrollable } from '@/app/custom_widgets/web_semantics';
 import { SkeletonText, Skeletonizer } from '@/app/custom_widgets/skeleton';
-import { ProfileColors } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_colors';
 import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { useController } from '@/app/navigation/use_controller';
 
@@ -37,7 +37,7 @@ const PolicyBody = observer(function PolicyBody({ controller }: { controller: Pr
     );
   }
   return (
-    <ScrollView contentContainerStyle={{ padding: sp(18) }}>
+    <ScrollView contentContainerStyle={{ padding: sp(18) }} {...keyboardScrollable(tr('Privacy Policy'))}>
       <Text style={paragraph} testID="privacy-text">
         {policy}
       </Text>
@@ -64,7 +64,7 @@ export const PrivacyPolicyView = observer(function PrivacyPolicyView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ProfileColors.page },
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },

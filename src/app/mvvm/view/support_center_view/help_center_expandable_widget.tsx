@@ -32,6 +32,7 @@ export function HelpCenterExpandableWidget({ question, answer }: { question: str
         accessibilityRole="button"
         accessibilityLabel={question}
         accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         android_disableSound
         style={[styles.line, isExpanded ? styles.lineOpen : styles.lineClosed]}
       >

@@ -82,7 +82,7 @@ export const SupportCenterView = observer(function SupportCenterView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ProfileColors.page },
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   empty: { alignItems: 'center', paddingHorizontal: 24 },
   emptyCircle: {
     width: 100,

@@ -7,8 +7,8 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
+import { keyboardScrollable } from '@/app/custom_widgets/web_semantics';
 import { CustomLottieLoader } from '@/app/custom_widgets/custom_lottie_loader';
-import { ProfileColors } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_colors';
 import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { useController } from '@/app/navigation/use_controller';
 
@@ -17,7 +17,7 @@ const TermsBody = observer(function TermsBody({ controller }: { controller: Prof
   // An empty text is the service's own choice and shows as it is: an empty page.
   const terms = controller.settings?.settings?.termsAndConditions ?? tr('No Terms & Conditions Found !');
   return (
-    <ScrollView contentContainerStyle={{ padding: sp(18) }}>
+    <ScrollView contentContainerStyle={{ padding: sp(18) }} {...keyboardScrollable(tr('Terms & Conditions'))}>
       <Text style={AppTextStyles.customText14({ color: AppColors.grey70, height: 1.5 })} testID="terms-text">
         {terms}
       </Text>
@@ -44,6 +44,6 @@ export const TermsConditionView = observer(function TermsConditionView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ProfileColors.page },
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
 });

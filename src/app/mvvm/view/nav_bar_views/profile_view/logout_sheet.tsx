@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppSvgs } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { AppRoutes } from '@/app/config/route_names';
@@ -10,18 +11,17 @@ import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
-import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
+import { useCloseOverlay, useOverlayTitleId } from '@/app/custom_widgets/overlay_scope';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import type { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
-
-const logoutImage: number = require('../../../../../../assets/svgs/logout_img.svg');
 
 const LOGGED_OUT = 'You have been logged out successfully.';
 
 /** Asks before ending the session; the session on the device goes only after the service ends it. */
 export const LogoutSheet = observer(function LogoutSheet({ controller }: { controller: ProfileController }) {
   const close = useCloseOverlay();
+  const titleId = useOverlayTitleId();
   // A second press while the first logout runs would send a second request.
   const running = useRef(false);
 
@@ -46,9 +46,13 @@ export const LogoutSheet = observer(function LogoutSheet({ controller }: { contr
 
   return (
     <View style={[styles.sheet, { padding: sp(20) }]} testID="logout-sheet">
-      <AssetImage source={logoutImage} width={sp(120)} height={sp(120)} />
+      <AssetImage source={AppSvgs.logoutImg} width={sp(120)} height={sp(120)} />
       <View style={{ height: h(20) }} />
-      <Text style={AppTextStyles.customText24(700, { color: AppColors.black })} accessibilityRole="header">
+      <Text
+        style={AppTextStyles.customText24(700, { color: AppColors.black })}
+        accessibilityRole="header"
+        nativeID={titleId}
+      >
         {tr('Logout')}
       </Text>
       <View style={{ height: h(10) }} />

@@ -1,7 +1,5 @@
 /** Colours of the profile, history and help pages that the app's palette does not hold. */
 export const ProfileColors = {
-  /** The light grey behind the inner pages. */
-  page: '#F6F8FA',
   blueGrey900: '#263238',
   grey600: '#757575',
   grey700: '#616161',

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, withOpacity } from '@/app/config/app_colors';
+import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp, w } from '@/app/config/size_units';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
+import { ZanvoSwitch } from '@/app/custom_widgets/zanvo_switch';
 
 import { ProfileIcon } from './profile_icons';
 
@@ -21,8 +22,6 @@ export interface ProfileContainerTileProps {
 }
 
 const SWITCH_SCALE = 0.6;
-/** The browser's switch takes the thumb colour of its "on" state from a prop of its own. */
-const webThumb = { activeThumbColor: AppColors.white } as object;
 
 /**
  * One line of the profile menu: icon, title and an arrow or a switch. A line with an arrow is one
@@ -51,17 +50,11 @@ export const ProfileContainerTile = observer(function ProfileContainerTile({
       {showArrow ? <ProfileIcon name="arrowForward" size={sp(20)} color={AppColors.grey70} /> : null}
       {showSwitch ? (
         <View style={[styles.switchBox, { width: sp(40), height: sp(25) }]}>
-          <Switch
+          <ZanvoSwitch
             value={switchValue}
-            onValueChange={onSwitchChanged}
-            trackColor={{ true: AppColors.accent, false: withOpacity(AppColors.grey, 0.3) }}
-            thumbColor={AppColors.white}
-            ios_backgroundColor={withOpacity(AppColors.grey, 0.3)}
-            {...webThumb}
-            accessibilityRole="switch"
-            accessibilityLabel={title}
-            accessibilityState={{ checked: switchValue }}
-            style={{ transform: [{ scale: SWITCH_SCALE }] }}
+            onValueChange={(value) => onSwitchChanged?.(value)}
+            label={title}
+            scale={SWITCH_SCALE}
             testID={`switch-${title}`}
           />
         </View>

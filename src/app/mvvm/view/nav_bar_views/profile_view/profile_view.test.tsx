@@ -173,9 +173,10 @@ describe('logout', () => {
     });
     await openLogoutSheet();
 
-    // Two quick presses: one request.
-    fireEvent.press(screen.getByTestId('logout-confirm'));
-    fireEvent.press(screen.getByTestId('logout-confirm'));
+    // Two quick presses, the second before the busy overlay covers the sheet: one request.
+    const confirm = screen.getByTestId('logout-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
     await settle();
 
     expect(logout).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppSvgs } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { AppRoutes, type RouteName } from '@/app/config/route_names';
@@ -24,15 +25,15 @@ import { ProfileContainerTile } from './profile_container_tile';
 import { ProfileIcon } from './profile_icons';
 
 const icons = {
-  profile: require('../../../../../../assets/svgs/profile_icon.svg') as number,
-  payment: require('../../../../../../assets/svgs/payment_icon.svg') as number,
-  security: require('../../../../../../assets/svgs/account_security_icon.svg') as number,
-  friends: require('../../../../../../assets/svgs/friends_family_icon.svg') as number,
-  push: require('../../../../../../assets/svgs/push_notification_icon.svg') as number,
-  support: require('../../../../../../assets/svgs/support_center_icon.svg') as number,
-  privacy: require('../../../../../../assets/svgs/privacy_icon.svg') as number,
-  about: require('../../../../../../assets/svgs/about_app_icon.svg') as number,
-  logout: require('../../../../../../assets/svgs/logout_icon.svg') as number,
+  profile: AppSvgs.profileIcon,
+  payment: AppSvgs.paymentIcon,
+  security: AppSvgs.accountSecurityIcon,
+  friends: AppSvgs.friendsFamilyIcon,
+  push: AppSvgs.pushNotificationIcon,
+  support: AppSvgs.supportCenterIcon,
+  privacy: AppSvgs.privacyIcon,
+  about: AppSvgs.aboutAppIcon,
+  logout: AppSvgs.logoutIcon,
 };
 
 interface MenuLine {
@@ -67,15 +68,14 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
   const email = user?.email || tr('N/A');
   return (
     <EntranceEffect fade={{ duration: 600 }} slide={{ y: -0.1, duration: 600 }} style={styles.headerRow}>
-      <View accessible accessibilityRole="image" accessibilityLabel={tr('Profile photo')}>
-        <CustomCachedImage
-          imageUrl={user?.profileImage || settings.placeholders.user}
-          width={sp(60)}
-          height={sp(60)}
-          radius={sp(100)}
-          testID="profile-avatar"
-        />
-      </View>
+      <CustomCachedImage
+        imageUrl={user?.profileImage || settings.placeholders.user}
+        width={sp(60)}
+        height={sp(60)}
+        radius={sp(100)}
+        alt={tr('Profile photo')}
+        testID="profile-avatar"
+      />
       <View style={{ width: w(10) }} />
       <View style={styles.headerText}>
         <View style={styles.nameRow}>
@@ -89,7 +89,7 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
           <ProfileIcon name="verified" size={sp(15)} color={AppColors.white} />
         </View>
         <View style={{ height: h(5) }} />
-        <Text style={AppTextStyles.customText14({ color: AppColors.white })} numberOfLines={1}>
+        <Text style={AppTextStyles.customText14({ color: AppColors.white, height: 1.3 })} numberOfLines={1}>
           {email}
         </Text>
       </View>
