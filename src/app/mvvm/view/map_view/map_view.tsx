@@ -85,7 +85,13 @@ export const MapView = observer(function MapView() {
         titleColor={AppColors.black}
         leading={
           <View style={[styles.photoFrame, { marginLeft: w(10), borderRadius: sp(24), padding: sp(1) }]}>
-            <CustomCachedImage imageUrl={sampleVenue.photoUrl} width={sp(50)} height={sp(50)} radius={12} />
+            <CustomCachedImage
+              imageUrl={sampleVenue.photoUrl}
+              width={sp(50)}
+              height={sp(50)}
+              radius={12}
+              alt={sampleVenue.name}
+            />
           </View>
         }
         action={

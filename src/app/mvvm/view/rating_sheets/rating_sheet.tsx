@@ -7,7 +7,7 @@ import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
-import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
+import { useCloseOverlay, useOverlayTitleId } from '@/app/custom_widgets/overlay_scope';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 
 import { RatingSlider } from './rating_slider';
@@ -18,6 +18,7 @@ import { ThanksForFeedbackSheet } from './thanks_for_feedback_sheet';
 export const RatingSheet = observer(function RatingSheet() {
   const close = useCloseOverlay();
   useCloseWithPage();
+  const titleId = useOverlayTitleId();
   return (
     <SheetBox testID="rating-sheet">
       <GrabHandle />
@@ -25,6 +26,7 @@ export const RatingSheet = observer(function RatingSheet() {
       <Text
         style={[AppTextStyles.customText28(AppColors.black, 600), styles.centred, { marginHorizontal: w(12) }]}
         accessibilityRole="header"
+        nativeID={titleId}
       >
         {tr('How’s your\nexperience so far?')}
       </Text>

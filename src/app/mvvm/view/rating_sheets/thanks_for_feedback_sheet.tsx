@@ -8,7 +8,7 @@ import { h, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
-import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
+import { useCloseOverlay, useOverlayTitleId } from '@/app/custom_widgets/overlay_scope';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 
 import { GrabHandle, SheetBox, useCloseWithPage } from './sheet_parts';
@@ -17,6 +17,7 @@ import { GrabHandle, SheetBox, useCloseWithPage } from './sheet_parts';
 export const ThanksForFeedbackSheet = observer(function ThanksForFeedbackSheet() {
   const close = useCloseOverlay();
   useCloseWithPage();
+  const titleId = useOverlayTitleId();
   const side = { marginHorizontal: w(30) };
   return (
     <SheetBox testID="thanks-sheet">
@@ -27,6 +28,7 @@ export const ThanksForFeedbackSheet = observer(function ThanksForFeedbackSheet()
       <Text
         style={[AppTextStyles.customText28(AppColors.black, 600), styles.centred, { marginHorizontal: w(12) }]}
         accessibilityRole="header"
+        nativeID={titleId}
       >
         {tr('Thanks for your\nfeedback!')}
       </Text>

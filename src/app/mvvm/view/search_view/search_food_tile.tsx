@@ -31,7 +31,7 @@ export const SearchFoodTile = observer(function SearchFoodTile({
   return (
     <View style={{ marginHorizontal: sp(18) }} testID="search-food-tile">
       <View style={styles.card}>
-        <CustomCachedImage imageUrl={imageUrl} width={sp(120)} height={sp(120)} radius={12} />
+        <CustomCachedImage imageUrl={imageUrl} width={sp(120)} height={sp(120)} radius={12} alt={name} />
         <View style={{ width: 16 }} />
         <View style={styles.column}>
           <View style={styles.row}>

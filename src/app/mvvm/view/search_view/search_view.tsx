@@ -8,7 +8,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { settings } from '@/app/config/settings';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
-import { AssetImage } from '@/app/custom_widgets/asset_image';
+import { AssetImage, pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { listEntrance } from '@/app/custom_widgets/entrance_curves';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
 import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
@@ -43,8 +43,7 @@ export const SearchView = observer(function SearchView() {
         source={AppImages.brandWatermark}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessible={false}
-        accessibilityLabel=""
+        {...pictureSemantics(undefined)}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={{ height: h(50) }} />

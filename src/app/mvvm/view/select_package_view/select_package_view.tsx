@@ -9,7 +9,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { debugLog } from '@/app/config/debug_log';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
-import { AssetImage } from '@/app/custom_widgets/asset_image';
+import { AssetImage, pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 
@@ -45,8 +45,7 @@ function getPackageTile(onTap: () => void, name: string, type: string, price: st
           contentFit="contain"
           contentPosition="right center"
           style={StyleSheet.absoluteFill}
-          accessible={false}
-          accessibilityLabel=""
+          {...pictureSemantics(undefined)}
         />
         <View style={styles.inside}>
           <View style={styles.nameRow}>
