@@ -64,7 +64,8 @@ function InfoRow({
 }) {
   return (
     <View style={[styles.infoRow, { paddingHorizontal: w(17) }]}>
-      <Text style={AppTextStyles.customText16(AppColors.grey70, { fontWeight: 500 })}>{label}</Text>
+      {/* The full grey: at 70 % it falls below 3:1 contrast on the page. */}
+      <Text style={AppTextStyles.customText16(AppColors.grey, { fontWeight: 500 })}>{label}</Text>
       <Text style={[AppTextStyles.customText16(valueColor, { fontWeight: 600 }), styles.value]}>{value}</Text>
     </View>
   );

@@ -92,9 +92,8 @@ export const SearchView = observer(function SearchView() {
           </View>
         </View>
         <View style={[styles.divider, { marginVertical: h(10) }]} />
-        <Text style={[AppTextStyles.customText16(withOpacity(grey, 0.8)), { marginLeft: sp(18) }]}>
-          {tr('5 Outlets')}
-        </Text>
+        {/* The full grey: at 80 % it falls below 3:1 contrast on white. */}
+        <Text style={[AppTextStyles.customText16(grey), { marginLeft: sp(18) }]}>{tr('5 Outlets')}</Text>
         <View style={{ height: h(15) }} />
         {results.map((result, i) => (
           <EntranceEffect key={i} {...listEntrance(i)}>

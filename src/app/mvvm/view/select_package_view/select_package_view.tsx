@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/app/config/app_assets';
-import { AppColors, withOpacity } from '@/app/config/app_colors';
+import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { debugLog } from '@/app/config/debug_log';
 import { h, sp } from '@/app/config/size_units';
@@ -56,7 +56,8 @@ function getPackageTile(onTap: () => void, name: string, type: string, price: st
               <AssetImage source={AppImages.recommended} width={h(20)} height={h(20)} testID="recommended-badge" />
             ) : null}
           </View>
-          <Text style={AppTextStyles.customText12({ color: withOpacity(AppColors.white, 0.9) })}>{validity}</Text>
+          {/* Full white: at 90 % it falls below 3:1 contrast on the accent. */}
+          <Text style={AppTextStyles.customText12({ color: AppColors.white })}>{validity}</Text>
           <View style={{ height: h(12) }} />
           <Text style={AppTextStyles.customText20(AppColors.white, 700)}>{price}</Text>
           <View style={{ height: h(20) }} />
