@@ -155,6 +155,7 @@ export const RatingSlider = observer(function RatingSlider() {
 });
 
 const styles = StyleSheet.create({
-  slider: { alignSelf: 'stretch', alignItems: 'center' },
+  // A drag across the stars must not select them as text in the browser.
+  slider: { alignSelf: 'stretch', alignItems: 'center', userSelect: 'none' },
   row: { flexDirection: 'row', alignItems: 'center' },
 });
