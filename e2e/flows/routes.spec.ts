@@ -51,14 +51,19 @@ test('every one of the routes opens by name and none shows a placeholder', async
       await saveLastScreen(page, `route${shot}`);
       if (await placeholderShown(page, label === name ? name : undefined))
         placeholders.push(label === name ? name : `${name} (${label} tab)`);
-      else await audit(page, label).catch((error: Error) => audits.push(error.message));
+      else
+        await audit(page, label).catch((error: Error) => {
+          // Keep the finding lines of the failed audit, under the screen's name.
+          const findings = error.message.split('\n').filter((line) => /(critical|serious) /.test(line));
+          audits.push(`${label}: ${findings.map((line) => line.replace(/^[\s+"]+|[",]+$/g, '')).join(' / ')}`);
+        });
     }
     // The splash hands over to the next screen on its own; let it, before anything is opened above it.
     if (name === '/splashView') await expect.poll(() => currentRoute(page), { timeout: 10_000 }).not.toBe(name);
   }
 
   attachErrors(info, console.errors);
-  expect(placeholders, 'routes that still show a placeholder').toEqual([]);
-  expect(audits, 'axe-core findings on the routes').toEqual([]);
+  expect.soft(placeholders, 'routes that still show a placeholder').toEqual([]);
+  expect.soft(audits, 'axe-core findings on the routes').toEqual([]);
   expect(console.errors).toEqual([]);
 });
