@@ -9,6 +9,7 @@ import {
   openProfileTab,
   sessionToken,
   signInAsDemoMember,
+  untilEntered,
 } from './profile_support';
 import { DEMO_MEMBER, attachErrors, audit, saveLastScreen, watchConsole } from './support';
 
@@ -176,6 +177,7 @@ test.describe('the profile tab', () => {
 
     await menuLine(page, 'Support Center').click();
     for (const faq of faqs) await expect(page.getByRole('button', { name: faq.question })).toBeVisible();
+    await untilEntered(page.getByRole('button', { name: faqs[faqs.length - 1].question }));
     const first = page.getByRole('button', { name: faqs[0].question });
     await first.click();
     await expect(page.getByText(faqs[0].answer)).toBeVisible();
@@ -201,7 +203,7 @@ test.describe('the profile tab', () => {
 
     await menuLine(page, 'About App').click();
     await expect(page.getByText('ZANVO v1.53.0')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Rate Us' })).toBeVisible();
+    await untilEntered(page.getByRole('button', { name: 'Follow us On Social Media' }));
     await saveLastScreen(page, 'about_us');
     await audit(page, 'about us');
   });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { DEMO_MEMBER, passIntro } from './support';
@@ -23,10 +23,10 @@ export async function continueAsGuest(page: Page): Promise<void> {
 
 /** The profile tab, once its menu has entered. */
 export async function openProfileTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByRole('button', { name: 'About App' })).toBeVisible();
-  // Lets the message bar of the sign-in go, so it never covers what a flow looks at.
+  // The sign-in's message bar stands over the tab bar until it goes by itself.
   await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 6000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await untilEntered(page.getByRole('button', { name: 'About App' }));
 }
 
 /** The bearer token the browser build keeps for the session. */
@@ -41,3 +41,14 @@ export async function goBackInApp(page: Page): Promise<void> {
 
 /** A small picture of our own (the app's heart icon, 3.7 KB) to upload as a profile photo. */
 export const SMALL_PICTURE = path.resolve(__dirname, '..', '..', 'assets', 'images', 'red_heart.png');
+
+/** Waits until the element has finished fading in (every layer around it fully opaque). */
+export async function untilEntered(locator: Locator): Promise<void> {
+  const opacity = () =>
+    locator.evaluate((el) => {
+      let product = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) product *= Number(getComputedStyle(e).opacity);
+      return product;
+    });
+  await expect.poll(opacity).toBe(1);
+}

@@ -18,7 +18,8 @@ import { ProfileIcon } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_
 import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { useController } from '@/app/navigation/use_controller';
 
-const { blueGrey900: BLUE_GREY_900, grey600: GREY_600, ink: INK, muted: MUTED, quantity: QUANTITY } = ProfileColors;
+const { blueGrey900: BLUE_GREY_900, grey600: GREY_600, ink: INK, quantity: QUANTITY } = ProfileColors;
+const MUTED = AppColors.grey;
 
 /** "PKR 850.0": the service's total in the text form of a real number. */
 export function savingsText(total: number): string {
@@ -37,7 +38,7 @@ const SavingsBanner = observer(function SavingsBanner({ controller }: { controll
       <View>
         <Text style={AppTextStyles.customText16(AppColors.white, { fontWeight: 600 })}>{tr('Total Savings')}</Text>
         <View style={{ height: h(4) }} />
-        <Text style={AppTextStyles.customText12({ color: AppColors.white70 })}>{tr('Till now')}</Text>
+        <Text style={AppTextStyles.customText12({ color: AppColors.white })}>{tr('Till now')}</Text>
       </View>
       <View style={{ width: w(15) }} />
       <Text style={AppTextStyles.customText24(700, { color: AppColors.black })} testID="total-savings">

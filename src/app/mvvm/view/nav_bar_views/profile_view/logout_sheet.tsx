@@ -56,7 +56,7 @@ export const LogoutSheet = observer(function LogoutSheet({ controller }: { contr
         {tr('Logout')}
       </Text>
       <View style={{ height: h(10) }} />
-      <Text style={[AppTextStyles.customText14({ color: AppColors.grey70, height: 1.4 }), styles.centred]}>
+      <Text style={[AppTextStyles.customText14({ color: AppColors.grey, height: 1.4 }), styles.centred]}>
         {tr('Are you sure you want to log out? You will need to sign in again to access your account.')}
       </Text>
       <View style={{ height: h(20) }} />

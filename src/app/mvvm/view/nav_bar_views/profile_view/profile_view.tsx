@@ -100,7 +100,7 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
 function SectionTitle({ title, first = false }: { title: string; first?: boolean }) {
   const text = (
     <Text
-      style={[AppTextStyles.customText14({ color: AppColors.grey70, fontWeight: 500 }), { marginBottom: h(15) }]}
+      style={[AppTextStyles.customText14({ color: AppColors.grey, fontWeight: 500 }), { marginBottom: h(15) }]}
       accessibilityRole="header"
     >
       {title}
