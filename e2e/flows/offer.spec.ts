@@ -158,7 +158,7 @@ test.describe('offers and vouchers', () => {
     await audit(page, 'offer, locked');
 
     await card.getByRole('button', { name: 'Purchase Now' }).click();
-    await expect(page.getByText('/selectPackageView').or(page.getByTestId('select-package-view'))).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Select Package' })).toBeVisible();
     await audit(page, 'packages');
   });
 
