@@ -31,6 +31,8 @@ export function AssetImage({
       tintColor={tintColor}
       testID={testID}
       accessible={false}
+      // Decorative (an empty alt in the browser): the control around a picture carries the label.
+      accessibilityLabel=""
     />
   );
 }

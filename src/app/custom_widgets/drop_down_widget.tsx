@@ -71,7 +71,8 @@ function DropDown<T>({
         ref={box}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name holds the shown choice too, so what is read matches what is seen.
+        accessibilityLabel={value === null || value === undefined ? label : `${label}, ${itemLabel(value)}`}
         testID={testID}
         style={[styles.box, { height: h(55), borderRadius: sp(12), paddingHorizontal: w(10), paddingVertical: h(10) }]}
       >

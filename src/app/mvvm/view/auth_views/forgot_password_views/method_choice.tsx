@@ -24,6 +24,7 @@ export function MethodChoice({ value, onChange }: { value: OtpMethod; onChange: 
             accessibilityRole="radio"
             accessibilityLabel={tr(label)}
             accessibilityState={{ checked }}
+            aria-checked={checked}
             style={[styles.choice, { marginRight: w(24) }]}
             hitSlop={6}
           >
