@@ -17,3 +17,20 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, ...actual, default: withSettings };
 });
+
+// Every test starts from the app's fresh state, and the debug log stays quiet unless a test turns it on.
+// Required inside the hooks, after the test file has loaded, so they reach the same (possibly mocked)
+// modules the test uses.
+beforeAll(() => require('./src/app/config/debug_log').setDebugLogEnabled(false));
+afterEach(() => {
+  // Unmount what the test rendered first, so nothing on screen sees the state being reset.
+  require('@testing-library/react-native/pure').cleanup();
+  require('./src/app/app_state').resetAppState();
+});
+
+// expo-notifications warns at import that Expo Go has no remote push; the tests use our own fakes.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('expo-notifications: Android Push notifications')) return;
+  warn(...args);
+});

@@ -8,7 +8,7 @@
 // E2E_REUSE_BUILD=1 skips the web build when one is there (for going round a flow while writing it).
 // The build goes to .build/e2e-web, not dist/, so it never clashes with a build made by hand.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { cpus } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -127,6 +127,8 @@ async function main() {
   const chromium = findChromium();
   const workers = process.env.E2E_WORKERS ?? String(Math.max(1, Math.min(6, Math.floor(cpus().length / 2))));
 
+  // Each run's logs start empty: the secret search after it reads only this run's.
+  rmSync(path.join(ROOT, '.build', 'e2e-logs'), { recursive: true, force: true });
   const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(BUILD_DIR, 'index.html'));
   if (reuse) log('reusing the web build in .build/e2e-web');
   await Promise.all([buildService(), reuse ? undefined : buildWeb()]);

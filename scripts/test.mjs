@@ -1,25 +1,60 @@
 #!/usr/bin/env node
 // Every check the app has, in one command: type check, lint, unit and screen tests, the discount
 // service's contract tests, the phone bundle, and the browser flows against the web build.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync } from 'node:fs';
 
 const steps = [
   ['type check', 'npx tsc --noEmit'],
   ['service type check', 'npx tsc -p service --noEmit'],
   ['lint', 'npx eslint . --max-warnings 0'],
-  ['app tests (jest)', 'npx jest --ci'],
+  // A worker that cannot exit means a test left a timer, socket or server running.
+  ['app tests (jest)', 'npx jest --ci', /failed to exit gracefully|open handles? (potentially )?keeping Jest/i, 'jest'],
   ['service tests', 'node --import tsx --test service/test/*.test.ts'],
   ['phone bundle (android)', 'npm run build:android'],
   // The browser flows build the web app themselves, against a service on a free port.
   ['web build + browser flows', 'node e2e/run.mjs'],
+  // Tokens, passwords, PINs and codes the flows used, searched for in every log of the run.
+  [
+    'no secret in any log',
+    'node --import tsx --test e2e/harness/*.test.ts && npx tsx e2e/harness/check_logs.ts .build/logs/jest.log',
+  ],
 ];
 
+/**
+ * Runs one step, its output passed through (and kept in .build/logs/NAME.log when named); a step
+ * fails on a non-zero exit or a forbidden line.
+ */
+function run(cmd, forbidden, logName) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, { shell: true, stdio: ['inherit', 'pipe', 'pipe'], env: { ...process.env, CI: '1' } });
+    let log;
+    if (logName) {
+      mkdirSync('.build/logs', { recursive: true });
+      log = createWriteStream(`.build/logs/${logName}.log`);
+    }
+    let flagged = false;
+    const pass = (out) => (chunk) => {
+      out.write(chunk);
+      log?.write(chunk);
+      if (forbidden && forbidden.test(chunk.toString())) flagged = true;
+    };
+    child.stdout.on('data', pass(process.stdout));
+    child.stderr.on('data', pass(process.stderr));
+    child.once('exit', (code) => {
+      if (flagged) console.log(`\nThis step printed a line it must not print (${forbidden}).`);
+      log?.end();
+      resolve(code === 0 && !flagged);
+    });
+  });
+}
+
 const results = [];
-for (const [name, cmd] of steps) {
+for (const [name, cmd, forbidden, logName] of steps) {
   console.log(`\n=== ${name}: ${cmd}`);
   const started = Date.now();
-  const { status } = spawnSync(cmd, { shell: true, stdio: 'inherit', env: { ...process.env, CI: '1' } });
-  results.push({ name, ok: status === 0, seconds: ((Date.now() - started) / 1000).toFixed(1) });
+  const ok = await run(cmd, forbidden, logName);
+  results.push({ name, ok, seconds: ((Date.now() - started) / 1000).toFixed(1) });
 }
 
 console.log('\n=== summary');

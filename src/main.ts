@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { createElement, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { serviceAddressProblem, settings } from '@/app/config/settings';
 import { APP_LOCALE } from '@/app/config/translations';
 import { ZanvoApp } from '@/app/app_widget';
+import { setDocumentLanguage } from '@/app/platform/document_language';
 import { initializeFirebase } from '@/app/platform/firebase/firebase_app';
 import { installSessionExpiryHandler } from '@/app/services/session_expiry';
 
@@ -26,7 +26,7 @@ export function main(): void {
       console.warn('Firebase could not be initialised:', error);
     }
     setStatusBarStyle('dark');
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
+    setDocumentLanguage(APP_LOCALE);
   })();
 
   function Root() {

@@ -1,6 +1,8 @@
 // The flows' test: every test gets its own discount service on a fresh database behind its own
 // server (see e2e/harness/test_server.ts), and the page's baseURL points at that server.
 import { test as base, expect } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { TestServer, type Fault } from '../harness/test_server';
 
@@ -38,9 +40,12 @@ export interface ServiceHandle {
   restart(): Promise<void>;
 }
 
+/** Where each test leaves its logs and the secrets it used, for the search after the run. */
+export const LOG_DIR = process.env.E2E_LOG_DIR ?? path.resolve(__dirname, '..', '..', '.build', 'e2e-logs');
+
 export const test = base.extend<{ service: ServiceHandle; serviceEnv: Record<string, string> }>({
   serviceEnv: [{}, { option: true }],
-  service: async ({ serviceEnv }, use) => {
+  service: async ({ serviceEnv }, use, testInfo) => {
     const server = new TestServer();
     await server.start(serviceEnv);
     const apiUrl = `${server.webUrl}/api/`;
@@ -66,8 +71,23 @@ export const test = base.extend<{ service: ServiceHandle; serviceEnv: Record<str
       restart: () => server.startService(serviceEnv),
     });
     await server.close();
+    mkdirSync(LOG_DIR, { recursive: true });
+    const name = `${testInfo.testId}-${testInfo.retry}.json`;
+    writeFileSync(
+      path.join(LOG_DIR, name),
+      JSON.stringify({ title: testInfo.titlePath.join(' › '), secrets: [...server.secrets], service: server.log() }),
+    );
   },
   baseURL: async ({ service }, use) => use(service.webUrl),
+  // The web app's console, every line of it, goes to the test's log for the secret search.
+  page: async ({ page }, use, testInfo) => {
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(`[${msg.type()}] ${msg.text()}`));
+    page.on('pageerror', (error) => lines.push(`[pageerror] ${String(error)}`));
+    await use(page);
+    mkdirSync(LOG_DIR, { recursive: true });
+    writeFileSync(path.join(LOG_DIR, `${testInfo.testId}-${testInfo.retry}.console.log`), lines.join('\n'));
+  },
 });
 
 export { expect };

@@ -14,6 +14,8 @@ import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { secretsInReply, secretsInRequest } from './secrets';
+
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? path.join(ROOT, '.build', 'e2e-web');
 export const SERVICE_BUNDLE = process.env.E2E_SERVICE_BUNDLE ?? path.join(ROOT, 'service', '.build', 'e2e-main.mjs');
@@ -61,6 +63,9 @@ export class TestServer {
 
   /** Every API path the app called, in order (for checking that a flow sent nothing). */
   readonly calls: { method: string; path: string }[] = [];
+
+  /** The tokens, passwords, PINs and codes that went through this server. */
+  readonly secrets = new Set<string>();
 
   async start(serviceEnv: Record<string, string> = {}): Promise<void> {
     await this.startService(serviceEnv);
@@ -171,15 +176,30 @@ export class TestServer {
       req.socket.destroy(); // the service is down: the connection is refused as far as the app can tell
       return;
     }
+    const isApi = req.url?.startsWith('/api/') ?? false;
+    const sent: Buffer[] = [];
     const upstream = httpRequest(
       { host: '127.0.0.1', port: this.servicePort, method: req.method, path: req.url, headers: req.headers },
       (reply) => {
         res.writeHead(reply.statusCode ?? 502, reply.headers);
+        if (isApi) {
+          const got: Buffer[] = [];
+          reply.on('data', (chunk: Buffer) => got.push(chunk));
+          reply.on('end', () => this.remember(secretsInReply(Buffer.concat(got).toString('utf8'))));
+        }
         reply.pipe(res);
       },
     );
     upstream.on('error', () => req.socket.destroy());
+    if (isApi) {
+      req.on('data', (chunk: Buffer) => sent.push(chunk));
+      req.on('end', () => this.remember(secretsInRequest(req.headers, Buffer.concat(sent).toString('utf8'))));
+    }
     req.pipe(upstream);
+  }
+
+  private remember(found: string[]): void {
+    for (const secret of found) this.secrets.add(secret);
   }
 
   private serveBuild(url: string, res: ServerResponse): void {

@@ -1,4 +1,4 @@
-// Rows to the JSON records the app parses (Parts 3.2, 5.1, 6.1, 6.5, 7.3), with their exact keys,
+// Rows to the JSON records the app parses (member, venue, voucher, history, help texts), with their exact keys,
 // key order and JSON types: texts stay texts (also coordinates and prices), integers stay integers.
 import type { BannerRow, ListingRow, RatingRow, RedemptionRow, ReelRow, UserRow, VoucherRow } from './rows.ts';
 

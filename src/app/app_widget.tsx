@@ -13,7 +13,7 @@ import { AppNavigator } from '@/app/navigation/app_navigator';
 import { listenToBackKey } from '@/app/platform/back_key';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 
-/** The application: the design-size adaptation, the one light theme and the route table. */
+/** The application: its fonts, the back key, the navigator over the route table, and the overlays above it. */
 export function ZanvoApp() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
 

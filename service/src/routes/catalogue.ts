@@ -1,4 +1,4 @@
-// Parts 5.1 and 6.1: categories, banners, reels, featured and nearby venues, a category's venues,
+// The catalogue: categories, banners, reels, featured and nearby venues, a category's venues,
 // one venue in full, favourites.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { mediaFor, requireMember, requireUser, type AppContext } from '../context.ts';

@@ -1,4 +1,4 @@
-// Parts 6.3 and 6.5: redeeming a voucher with the venue's PIN, and the member's history with savings.
+// Vouchers: redeeming a voucher with the venue's PIN, and the member's history with savings.
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { LIMITS } from '../config.ts';

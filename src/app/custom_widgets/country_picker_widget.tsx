@@ -7,10 +7,10 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 
-import { searchCountries, type Country } from './country_data';
+import { searchCountries, type Country } from '@/app/mvvm/model/country_data';
 import { useCloseOverlay } from './overlay_scope';
 import { overlayStore } from './overlay_store';
-import { TextController } from './text_controller';
+import { TextController } from '@/app/mvvm/model/text_controller';
 import { ZanvoCustomField } from './zanvo_custom_field';
 import { ZanvoIcon } from './zanvo_icon';
 

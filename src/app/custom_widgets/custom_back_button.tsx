@@ -1,3 +1,4 @@
+import { AppSvgs } from '@/app/config/app_assets';
 import { Pressable } from 'react-native';
 
 import { tr } from '@/app/config/translations';
@@ -5,7 +6,6 @@ import { AppNavigation } from '@/app/navigation/app_navigation';
 import { haptics } from '@/app/platform/haptics';
 
 import { AssetImage } from './asset_image';
-import { kitAssets } from './kit_assets';
 
 /** The round back button; closes a visible message bar first, then the dialog, sheet or screen. */
 export function CustomBackButton({ whiteIcon = false }: { whiteIcon?: boolean }) {
@@ -20,7 +20,7 @@ export function CustomBackButton({ whiteIcon = false }: { whiteIcon?: boolean })
       accessibilityLabel={tr('Back')}
       testID="back-button"
     >
-      <AssetImage source={whiteIcon ? kitAssets.whiteBackIcon : kitAssets.backButton} width={40} height={40} />
+      <AssetImage source={whiteIcon ? AppSvgs.whiteBackIcon : AppSvgs.backButton} width={40} height={40} />
     </Pressable>
   );
 }

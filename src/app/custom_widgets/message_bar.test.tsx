@@ -6,7 +6,6 @@ import { AppRoutes } from '@/app/config/route_names';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { hasOverlay } from '@/app/navigation/back_handling';
-import { registry } from '@/app/navigation/view_model_registry';
 import { GlobalVariables } from '@/app/services/global_variables';
 
 import { CustomBackButton } from './custom_back_button';
@@ -112,7 +111,6 @@ describe('back with a message bar visible', () => {
       );
     },
   }));
-  afterEach(() => registry.retainRoutes(new Set()));
 
   it('closes only the bar; the next back closes the screen', async () => {
     renderWithOverlays(<AppNavigator pages={pages} initialRoute={AppRoutes.loginView} />);

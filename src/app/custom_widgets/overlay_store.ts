@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { registerOverlay } from '@/app/navigation/back_handling';
 
 import type { ZanvoIconName } from './zanvo_icon';
+import { onAppStateReset } from '@/app/app_state';
 
 /**
  * What the overlay host draws above the screens: a queue of message bars and a stack of modal
@@ -182,3 +183,5 @@ export class OverlayStore {
 }
 
 export const overlayStore = new OverlayStore();
+
+onAppStateReset(() => overlayStore.reset());

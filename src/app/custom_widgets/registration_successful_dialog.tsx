@@ -1,3 +1,4 @@
+import { AppSvgs } from '@/app/config/app_assets';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +10,6 @@ import { tr } from '@/app/config/translations';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 
 import { AssetImage } from './asset_image';
-import { kitAssets } from './kit_assets';
 import { useCloseOverlay } from './overlay_scope';
 import { ZanvoCustomButton } from './zanvo_custom_button';
 
@@ -28,7 +28,7 @@ export const RegistrationSuccessfulDialog = observer(function RegistrationSucces
       style={[styles.box, { borderRadius: sp(14), paddingHorizontal: w(15), paddingVertical: h(20) }]}
       testID="registration-successful-dialog"
     >
-      <AssetImage source={kitAssets.successfulIcon} width={120} height={120} />
+      <AssetImage source={AppSvgs.successfulIcon} width={120} height={120} />
       <Text style={[AppTextStyles.customText22(AppColors.black, 700), styles.centred, { marginTop: h(20) }]}>
         {tr('Registration Successful!')}
       </Text>

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 
 import { CountryPickerWidget } from './country_picker_widget';
-import { countryByCode, defaultCountry, type Country } from './country_data';
+import { countryByCode, defaultCountry, type Country } from '@/app/mvvm/model/country_data';
 import { renderWithOverlays, resetOverlays, run, useFakeClock } from './test_support';
-import { TextController } from './text_controller';
+import { TextController } from '@/app/mvvm/model/text_controller';
 import { ZanvoCustomField, type ZanvoCustomFieldProps } from './zanvo_custom_field';
 import { FormState, ZanvoForm } from './zanvo_form';
 

@@ -8,7 +8,7 @@ import { h, sp, w } from '@/app/config/size_units';
 import { colorScheme } from '@/app/config/theme';
 import { tr } from '@/app/config/translations';
 
-import type { TextController } from './text_controller';
+import type { TextController } from '@/app/mvvm/model/text_controller';
 import { useFormState, type FormField } from './zanvo_form';
 
 export const DEFAULT_EMPTY_MESSAGE = 'This Field cannot be empty';

@@ -9,6 +9,7 @@ import type { RouteArguments, RouteName } from '@/app/config/route_names';
 
 import { backGuardFor, closeTopOverlay } from './back_handling';
 import { registry } from './view_model_registry';
+import { onAppStateReset } from '@/app/app_state';
 
 export type StackParams = Record<RouteName, RouteArguments | undefined>;
 
@@ -44,6 +45,14 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
       waiter.resolve(waiter.result);
     }
   }
+}
+
+/**
+ * The navigator is gone (the app, or a test's render, unmounted): every route left the stack, so
+ * their view models close and every `open` still waiting resolves with no result.
+ */
+export function onNavigatorUnmounted(): void {
+  onNavigationStateChange(undefined);
 }
 
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
@@ -102,3 +111,5 @@ export const AppNavigation = {
     return (rootState()?.routes ?? []).map((r) => r.name as RouteName);
   },
 };
+
+onAppStateReset(onNavigatorUnmounted);

@@ -1,12 +1,12 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import type { AppPage } from '@/app/config/app_routes';
 import type { RouteName } from '@/app/config/route_names';
 import { navigationTheme } from '@/app/config/theme';
 
-import { navigationRef, onNavigationStateChange, type StackParams } from './app_navigation';
+import { navigationRef, onNavigationStateChange, onNavigatorUnmounted, type StackParams } from './app_navigation';
 import { registry } from './view_model_registry';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -35,6 +35,7 @@ function hostFor(page: AppPage): ComponentType {
 
 /** One native stack holding every route of the table under its name. */
 export function AppNavigator({ pages, initialRoute }: { pages: readonly AppPage[]; initialRoute: RouteName }) {
+  useEffect(() => onNavigatorUnmounted, []);
   return (
     <NavigationContainer
       ref={navigationRef}

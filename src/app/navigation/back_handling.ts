@@ -1,3 +1,5 @@
+import { onAppStateReset } from '@/app/app_state';
+
 /**
  * What the back operation closes before it closes a screen: a visible message bar first, then the
  * top dialog or sheet. Overlays register themselves while they are shown.
@@ -46,6 +48,14 @@ export function setBackGuard(routeKey: string, guard: BackGuard): () => void {
   };
 }
 
+/** Forgets every registered overlay and guard (a fresh start of the app's state). */
+export function resetBackHandling(): void {
+  overlays.length = 0;
+  guards.clear();
+}
+
 export function backGuardFor(routeKey: string): BackGuard | undefined {
   return guards.get(routeKey);
 }
+
+onAppStateReset(resetBackHandling);

@@ -49,7 +49,6 @@ describe('view-model lifetimes follow the stack', () => {
     for (const key of Object.keys(seen)) delete seen[key];
   });
   // Each test mounts its own container: nothing may outlive the previous one.
-  afterEach(() => registry.retainRoutes(new Set()));
 
   it('shares the shell HomeController with the offer page and builds a fresh OfferDetailsController per visit', async () => {
     const screen = render(<AppNavigator pages={pages} initialRoute={AppRoutes.loginView} />);
@@ -116,6 +115,16 @@ describe('view-model lifetimes follow the stack', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(registry.isRegistered(ProfileController)).toBe(false);
     screen.unmount();
+  });
+
+  it('settles a waiting open, and closes every view model, when the navigator unmounts', async () => {
+    const screen = render(<AppNavigator pages={pages} initialRoute={AppRoutes.bottomBarView} />);
+    let closed: unknown = 'pending';
+    await go(() => AppNavigation.open(AppRoutes.offerDetailView, { id: 1 }).then((r) => (closed = r)));
+    screen.unmount();
+    await act(async () => {});
+    expect(closed).toBeUndefined();
+    expect(registry.isRegistered(HomeController)).toBe(false);
   });
 
   it('resolves open with the result the route was closed with', async () => {

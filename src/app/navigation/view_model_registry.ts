@@ -1,4 +1,5 @@
 import { debugLog } from '@/app/config/debug_log';
+import { onAppStateReset } from '@/app/app_state';
 
 /** A view-model class, used as its key in the registry. */
 export type ViewModelType<T> = abstract new (...args: any[]) => T;
@@ -102,3 +103,5 @@ export class ViewModelRegistry {
 }
 
 export const registry = new ViewModelRegistry();
+
+onAppStateReset(() => registry.retainRoutes(new Set()));

@@ -131,14 +131,14 @@ describe('ApiResponseHandler.process', () => {
     expect(GlobalVariables.errorMessages).toEqual(messages);
   });
 
-  it("raises the parser's error for data that does not fit, keeping the reply's message", async () => {
+  it("fails data that does not fit with the parser's reason, and shows the trouble-connecting text, not the reply's", async () => {
     const parse = () => {
       throw new Error('ListingRespModel.hotels: expected list');
     };
     expect(await outcome(reply(200, { success: true, message: 'Done', data: { hotels: 'x' } }), parse)).toEqual({
       error: 'ListingRespModel.hotels: expected list',
     });
-    expect(GlobalVariables.errorMessages).toEqual(['Done']);
+    expect(GlobalVariables.errorMessages).toEqual([TROUBLE_CONNECTING_TEXT]);
   });
 
   it('opens the login screen on a 401 before the caller sees the exception', async () => {

@@ -8,6 +8,7 @@ import type { HttpReply } from './https_calls_engine';
 import { MessageExtractor, TROUBLE_CONNECTING_TEXT, type DecodedBody } from './message_extractor';
 import { decodeReplyText } from './reply_text';
 import { ServiceError } from './service_error';
+import { onAppStateReset } from '@/app/app_state';
 
 /** Success bodies longer than this many characters are decoded off the interface thread. */
 export const BACKGROUND_DECODE_THRESHOLD = 100_000;
@@ -25,6 +26,19 @@ async function decode(text: string): Promise<DecodedBody> {
 function asObject(body: unknown): Record<string, unknown> {
   if (!isJsonObject(body)) throw new TypeError('The reply body is not a JSON object');
   return body;
+}
+
+/**
+ * A success reply whose body is not the record the app expects failed all the same: the member sees
+ * the trouble-connecting text, not the reply's own message (which may well be "OK").
+ */
+function readRecord<T>(read: () => ApiResponse<T>): ApiResponse<T> {
+  try {
+    return read();
+  } catch (error) {
+    GlobalVariables.setErrorMessages([TROUBLE_CONNECTING_TEXT]);
+    throw error;
+  }
 }
 
 /** Turns a raw reply into an `ApiResponse` of the caller's record, or into an exception. */
@@ -47,11 +61,11 @@ export const ApiResponseHandler = {
       const decoded = await decode(text);
       MessageExtractor.storeMessageFrom(endpoint, decoded);
       if (!decoded.ok) throw decoded.error;
-      return ApiResponse.fromJson(asObject(decoded.value), parse);
+      return readRecord(() => ApiResponse.fromJson(asObject(decoded.value), parse));
     }
 
     MessageExtractor.extractAndStoreMessage(endpoint, text);
-    if (success) return ApiResponse.fromJson(asObject(JSON.parse(text)), parse);
+    if (success) return readRecord(() => ApiResponse.fromJson(asObject(JSON.parse(text)), parse));
     switch (status) {
       case 401:
         try {
@@ -84,3 +98,7 @@ export const ApiResponseHandler = {
     return previous;
   },
 };
+
+onAppStateReset(() => {
+  onSessionExpired = () => {};
+});

@@ -8,6 +8,11 @@ import type { GoogleSignIn, GoogleSignInResult } from '@/app/platform/google_sig
 export class SocialAuthService {
   constructor(private readonly google: GoogleSignIn = deviceGoogleSignIn) {}
 
+  /** Whether Google sign-in can work in this build; the login hides its button when not. */
+  isAvailable(): boolean {
+    return this.google.isAvailable();
+  }
+
   /** The Firebase credential's user, or null when the member cancels. */
   async logInWithGoogle(): Promise<GoogleSignInResult | null> {
     try {

@@ -4,13 +4,42 @@ import { debugLog } from '@/app/config/debug_log';
 import { AppRoutes } from '@/app/config/route_names';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { AppNavigation } from '@/app/navigation/app_navigation';
+import {
+  NotificationPermissions,
+  type NotificationDialogs,
+} from '@/app/services/notifications_services/notification_permissions';
+import { NotificationService } from '@/app/services/notifications_services/notification_service';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
+
+/** Every device joins this topic, so a message to all members reaches it. */
+export const ALL_DEVICES_TOPIC = 'allDevices';
+
+function logFailure(step: string) {
+  return (error: unknown) => debugLog(`${step} failed:`, error);
+}
 
 export class SplashController {
   storedUser: ZanvoUserModel | undefined = undefined;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(
+    private readonly notificationPermissions = new NotificationPermissions(),
+    private readonly notificationService = new NotificationService(),
+  ) {
+    makeAutoObservable<SplashController, 'notificationPermissions' | 'notificationService'>(this, {
+      notificationPermissions: false,
+      notificationService: false,
+    });
+  }
+
+  /** Starts the notification machinery without waiting for any of it; nothing here can fail the start. */
+  startNotifications(dialogs: NotificationDialogs): void {
+    const permissions = this.notificationPermissions;
+    const service = this.notificationService;
+    void permissions.requestNotificationPermission(dialogs);
+    service.initialize().catch(logFailure('Notification set-up'));
+    service.firebaseInit();
+    service.bgAndTrSatate().catch(logFailure('Opened-notification set-up'));
+    permissions.messaging.subscribeToTopic(ALL_DEVICES_TOPIC).catch(logFailure('Topic subscription'));
   }
 
   /** Where the app goes after the splash: the shell with a stored user, the intro without one. */

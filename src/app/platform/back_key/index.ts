@@ -1,15 +1,16 @@
 import { BackHandler } from 'react-native';
 
-/**
- * The phone's back key. `onBack` answers whether the app used the press; when it did not (the root
- * screen with nothing to close), the app is left as the system does it.
- */
-export function listenToBackKey(onBack: () => Promise<boolean>): () => void {
+import { processExit } from '@/app/platform/process_exit';
+
+import type { ListenToBackKey } from './back_key';
+
+/** The phone's back key: a press the app does not use (the root screen, nothing to close) leaves it. */
+export const listenToBackKey: ListenToBackKey = (onBack) => {
   const sub = BackHandler.addEventListener('hardwareBackPress', () => {
     void onBack().then((used) => {
-      if (!used) BackHandler.exitApp();
+      if (!used) processExit.exitApp();
     });
     return true;
   });
   return () => sub.remove();
-}
+};

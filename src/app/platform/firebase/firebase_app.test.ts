@@ -1,3 +1,5 @@
+import { setDebugLogEnabled } from '@/app/config/debug_log';
+
 import { initializeFirebase, isFirebaseReady } from './firebase_app';
 
 const mockInitializeApp = jest.fn(async () => ({}));
@@ -17,6 +19,7 @@ const options = {
 
 describe('initializeFirebase', () => {
   it('starts without Firebase, with a debug line, when an option is missing', async () => {
+    setDebugLogEnabled(true);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(initializeFirebase({ ...options, apiKey: '' })).resolves.toBe(false);
     expect(mockInitializeApp).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { debugLog } from '@/app/config/debug_log';
 import { hasFirebaseOptions, type FirebaseOptions } from '@/app/config/deployment_settings';
+import { onAppStateReset } from '@/app/app_state';
 
 /** The two calls start-up needs from a Firebase SDK (the phone's native one, or the JS one on the web). */
 export interface FirebaseSdk {
@@ -25,7 +26,14 @@ export async function startFirebase(loadSdk: () => Promise<FirebaseSdk>, options
   return true;
 }
 
+/** Forgets that Firebase was brought up (a fresh start of the app's state). */
+export function resetFirebaseStartup(): void {
+  ready = false;
+}
+
 /** Whether Firebase was brought up; push and Google sign-in need it. */
 export function isFirebaseReady(): boolean {
   return ready;
 }
+
+onAppStateReset(resetFirebaseStartup);

@@ -5,6 +5,11 @@ export class FakeGoogleSignIn implements GoogleSignIn {
   result: GoogleSignInResult | null = null;
   failure: Error | undefined;
   calls: ('signIn' | 'signOut')[] = [];
+  available = true;
+
+  isAvailable() {
+    return this.available;
+  }
 
   async signIn() {
     this.calls.push('signIn');

@@ -11,6 +11,8 @@ export interface GoogleSignInResult {
 
 /** Google sign-in, finished with a Firebase Authentication sign-in. */
 export interface GoogleSignIn {
+  /** Whether this build can sign in with Google at all (it needs Firebase and, on the phone, a client id). */
+  isAvailable(): boolean;
   /** Shows the account chooser; null when the member cancels. */
   signIn(): Promise<GoogleSignInResult | null>;
   /** Signs out of Firebase Authentication, then out of Google. */

@@ -5,9 +5,11 @@ import { GoogleSignInNotConfiguredError, userOf, type GoogleSignIn } from './goo
 
 let configured = false;
 
+const available = () => isFirebaseReady() && settings.googleServerClientId.length > 0;
+
 /** The native modules are loaded only in a build that configures Firebase and a client id. */
 async function modules() {
-  if (!isFirebaseReady() || !settings.googleServerClientId) throw new GoogleSignInNotConfiguredError();
+  if (!available()) throw new GoogleSignInNotConfiguredError();
   const [auth, { GoogleSignin }] = await Promise.all([
     import('@react-native-firebase/auth'),
     import('@react-native-google-signin/google-signin'),
@@ -22,6 +24,8 @@ async function modules() {
 
 /** On the phone: the native Google account chooser, then Firebase Authentication. */
 export const googleSignIn: GoogleSignIn = {
+  isAvailable: available,
+
   async signIn() {
     const { auth, google } = await modules();
     await google.hasPlayServices();

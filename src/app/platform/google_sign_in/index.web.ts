@@ -25,6 +25,8 @@ export function createGoogleSignIn(
   }
 
   return {
+    isAvailable: ready,
+
     async signIn() {
       const { fa, auth } = await firebaseAuth();
       try {

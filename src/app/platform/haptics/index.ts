@@ -1,13 +1,15 @@
-import * as Haptics from 'expo-haptics';
+import * as ExpoHaptics from 'expo-haptics';
 
 import { debugLog } from '@/app/config/debug_log';
 
-/** Haptic ticks for taps. A phone or browser without a vibrator just stays silent. */
-export const haptics = {
-  light(): void {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) => debugLog('Haptics:', error));
-  },
-  medium(): void {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch((error: unknown) => debugLog('Haptics:', error));
-  },
+import type { Haptics } from './haptics';
+
+const impact = (style: ExpoHaptics.ImpactFeedbackStyle) => () => {
+  ExpoHaptics.impactAsync(style).catch((error: unknown) => debugLog('Haptics:', error));
+};
+
+/** On the phone: the system's impact feedback. */
+export const haptics: Haptics = {
+  light: impact(ExpoHaptics.ImpactFeedbackStyle.Light),
+  medium: impact(ExpoHaptics.ImpactFeedbackStyle.Medium),
 };

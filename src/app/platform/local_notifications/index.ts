@@ -1,11 +1,11 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import {
   LocalNotificationsNotReadyError,
   type AndroidNotificationDetails,
   type LocalNotifications,
 } from './local_notifications';
+import { askAtSetUp } from './ask_at_set_up';
 
 let ready = false;
 /** Android channels are created the first time a notification uses them. */
@@ -39,12 +39,7 @@ export const localNotifications: LocalNotifications = {
       const payload = response.notification.request.content.data?.payload;
       onTap(typeof payload === 'string' ? payload : undefined);
     });
-    // Android asks through the notification permission flow; iOS asks when the service is set up.
-    if (Platform.OS === 'ios') {
-      await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: setup.ios.alert, allowSound: setup.ios.sound, allowBadge: setup.ios.badge },
-      });
-    }
+    await askAtSetUp(setup);
     ready = true;
   },
 

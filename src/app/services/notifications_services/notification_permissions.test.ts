@@ -1,19 +1,32 @@
-import type { ReactElement } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { setDebugLogEnabled } from '@/app/config/debug_log';
 
 import { FakePermissions } from '@/app/platform/permissions/fake';
 import type { PermissionStatus } from '@/app/platform/permissions/permissions';
 import { FakePushMessaging } from '@/app/platform/push_messaging/fake';
 import type { AuthorizationStatus } from '@/app/platform/push_messaging/push_messaging';
 
-import { NotificationPermissions, type DialogContext } from './notification_permissions';
+import { NotificationPermissions, type NotificationDialogs } from './notification_permissions';
 
 function setup(os: Partial<FakePermissions> = {}, push: Partial<FakePushMessaging> = {}) {
   const permissions = Object.assign(new FakePermissions(), os);
   const messaging = Object.assign(new FakePushMessaging(), push);
-  const dialogs: ((close: () => void) => ReactElement)[] = [];
-  const context: DialogContext = { showDialog: (d) => dialogs.push(d) };
-  return { permissions, messaging, dialogs, context, subject: new NotificationPermissions(messaging, permissions) };
+  const dialogs: string[] = [];
+  let answer: 'openSettings' | 'notNow' = 'notNow';
+  const context: NotificationDialogs = {
+    showNotificationsDisabled: async () => {
+      dialogs.push('Notifications Disabled');
+      return answer;
+    },
+  };
+  const answerWith = (choice: typeof answer) => (answer = choice);
+  return {
+    permissions,
+    messaging,
+    dialogs,
+    context,
+    answerWith,
+    subject: new NotificationPermissions(messaging, permissions),
+  };
 }
 
 // The service writes its progress to the debug log; keep the test output readable.
@@ -52,25 +65,16 @@ describe('requestNotificationPermission', () => {
     await expect(s.subject.requestNotificationPermission(s.context)).resolves.toBeUndefined();
   });
 
-  it('the dialog closes on "Not Now" and opens the settings on "Open Settings"', async () => {
+  it.each([
+    ['notNow', 0],
+    ['openSettings', 1],
+  ] as const)('after the dialog answers %s, opens the settings %i times', async (choice, opened) => {
     const s = setup({ notification: 'denied', notificationAfterRequest: 'denied' });
+    s.answerWith(choice);
     await s.subject.requestNotificationPermission(s.context);
-    const close = jest.fn();
-    render(s.dialogs[0](close));
-
-    expect(screen.getByText('Notifications Disabled')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'To receive important updates, please enable notifications for this app in your device settings.',
-      ),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByText('Not Now'));
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(s.permissions.settingsOpened).toBe(0);
-
-    fireEvent.press(screen.getByText('Open Settings'));
-    expect(close).toHaveBeenCalledTimes(2);
-    expect(s.permissions.settingsOpened).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(s.dialogs).toEqual(['Notifications Disabled']);
+    expect(s.permissions.settingsOpened).toBe(opened);
   });
 });
 
@@ -97,6 +101,7 @@ describe('getDeviceToken', () => {
   });
 
   it('never writes the token to the log', async () => {
+    setDebugLogEnabled(true);
     const log = jest.spyOn(console, 'log');
     const s = setup();
     const token = await s.subject.getDeviceToken();

@@ -1,17 +1,13 @@
-import type { ReactElement } from 'react';
-import { createElement } from 'react';
-
 import { debugLog } from '@/app/config/debug_log';
 import { permissions as devicePermissions } from '@/app/platform/permissions';
 import type { PermissionStatus, Permissions } from '@/app/platform/permissions/permissions';
 import { pushMessaging } from '@/app/platform/push_messaging';
 import type { AuthorizationStatus, PushMessaging } from '@/app/platform/push_messaging/push_messaging';
 
-import { NotificationsDisabledDialog } from './notifications_disabled_dialog';
-
-/** The screen that asks for permission: it shows the dialog over itself and hands it a way to close. */
-export interface DialogContext {
-  showDialog(render: (close: () => void) => ReactElement): unknown;
+/** The dialogs the permission flow needs from the member; the view layer draws them. */
+export interface NotificationDialogs {
+  /** Explains how to switch notifications on; answers what the member chose. */
+  showNotificationsDisabled(): Promise<'openSettings' | 'notNow'>;
 }
 
 /**
@@ -25,25 +21,25 @@ export class NotificationPermissions {
   ) {}
 
   /** Never fails: every problem goes to the debug log. */
-  async requestNotificationPermission(context: DialogContext): Promise<void> {
+  async requestNotificationPermission(dialogs: NotificationDialogs): Promise<void> {
     try {
       debugLog('Starting notification permission request');
       const settings = await this.messaging.authorizationStatus();
       debugLog('Current auth status: ' + settings);
-      await this._handleAndroidPermissions(settings, context);
+      await this._handleAndroidPermissions(settings, dialogs);
     } catch (error) {
       debugLog('Error requesting notifications permission: ' + String(error));
     }
   }
 
-  async _handleAndroidPermissions(settings: AuthorizationStatus, context: DialogContext): Promise<void> {
+  async _handleAndroidPermissions(settings: AuthorizationStatus, dialogs: NotificationDialogs): Promise<void> {
     const status = await this.permissions.notificationStatus();
     // Only a permission that can still be asked for is asked for.
     if (status === 'denied') {
       debugLog('Requesting notification permission');
       const answer = await this.permissions.requestNotification();
       debugLog('Android notification permission status: ' + answer);
-      if (answer === 'denied' || answer === 'permanentlyDenied') void this._showPermissionDialog(context);
+      if (answer === 'denied' || answer === 'permanentlyDenied') void this._showPermissionDialog(dialogs);
     }
     if (settings === 'notDetermined') {
       debugLog('Android: Requesting FCM permission');
@@ -67,16 +63,8 @@ export class NotificationPermissions {
     debugLog(lines[status] ?? 'Notification Permission Status: ' + status);
   }
 
-  async _showPermissionDialog(context: DialogContext): Promise<void> {
-    context.showDialog((close) =>
-      createElement(NotificationsDisabledDialog, {
-        onNotNow: close,
-        onOpenSettings: () => {
-          close();
-          void this.permissions.openAppSettings();
-        },
-      }),
-    );
+  async _showPermissionDialog(dialogs: NotificationDialogs): Promise<void> {
+    if ((await dialogs.showNotificationsDisabled()) === 'openSettings') await this.permissions.openAppSettings();
   }
 
   /**

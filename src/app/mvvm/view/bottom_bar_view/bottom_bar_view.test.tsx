@@ -4,14 +4,17 @@ import { Text } from 'react-native';
 import { AppPages, type AppPage } from '@/app/config/app_routes';
 import { AppRoutes } from '@/app/config/route_names';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
-import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
-import { registry } from '@/app/navigation/view_model_registry';
 
-import { exitApp } from './exit_app';
+import { processExit } from '@/app/platform/process_exit';
+import type { FakeProcessExit } from '@/app/platform/process_exit/fake';
 
-jest.mock('./exit_app', () => ({ exitApp: jest.fn() }));
+jest.mock('@/app/platform/process_exit', () => {
+  const { FakeProcessExit } = jest.requireActual('@/app/platform/process_exit/fake');
+  return { processExit: new FakeProcessExit() };
+});
+const exits = () => (processExit as FakeProcessExit).exits;
 
 const pages: AppPage[] = AppPages.routes.map((page) =>
   page.name === AppRoutes.bottomBarView ? page : { ...page, screen: () => <Text>{page.name}</Text> },
@@ -36,10 +39,8 @@ async function pressBack(afterMs = 0) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  overlayStore.reset();
-  registry.retainRoutes(new Set());
   jest.useRealTimers();
-  (exitApp as jest.Mock).mockClear();
+  (processExit as FakeProcessExit).exits = 0;
 });
 
 describe('the shell', () => {
@@ -87,7 +88,7 @@ describe('the shell', () => {
     });
     expect(screen.queryByText('Exit App')).toBeNull();
     expect(screen.getByTestId('tab-page-Eat Together')).toBeTruthy();
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(exits()).toBe(0);
   });
 
   it('does not ask when the presses are 2.5 s apart', async () => {
@@ -102,6 +103,6 @@ describe('the shell', () => {
     await pressBack();
     await pressBack(500);
     fireEvent.press(screen.getByText('Yes'));
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(exits()).toBe(1);
   });
 });

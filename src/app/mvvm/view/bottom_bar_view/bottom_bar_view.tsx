@@ -1,3 +1,4 @@
+import { AppImages } from '@/app/config/app_assets';
 import { Image } from 'expo-image';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
@@ -30,11 +31,11 @@ const UNSELECTED = withOpacity(AppColors.grey, UNSELECTED_OPACITY);
 export const tabLabels = ['Home', 'Notifications', 'Eat Together', 'Favourites', 'Profile'];
 export const tabPages: ComponentType[] = [HomeView, NotificationsView, EatTogetherView, FavouritesView, ProfileView];
 export const tabIcons: number[] = [
-  require('../../../../../assets/images/home_nav_icon.png'),
-  require('../../../../../assets/images/notification_nav_icon.png'),
-  require('../../../../../assets/images/eat_nav_icon.png'),
-  require('../../../../../assets/images/favourite_nav_icon.png'),
-  require('../../../../../assets/images/profile_nav_icon.png'),
+  AppImages.homeNavIcon,
+  AppImages.notificationNavIcon,
+  AppImages.eatNavIcon,
+  AppImages.favouriteNavIcon,
+  AppImages.profileNavIcon,
 ];
 
 /** White bar, dark icons, on every entry of the shell and every tab change. */

@@ -7,7 +7,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { tr } from '@/app/config/translations';
 import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
 
-import { exitApp } from './exit_app';
+import { processExit } from '@/app/platform/process_exit';
 
 /** A door with an arrow leaving it. */
 function ExitIcon({ size, color }: { size: number; color: string }) {
@@ -35,7 +35,11 @@ export const ExitAppDialog = observer(function ExitAppDialog() {
         <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={() => close(false)}>
           <Text style={AppTextStyles.customText(AppColors.accent, 600, 15)}>{tr('No')}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={exitApp}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.filled]}
+          onPress={() => processExit.exitApp()}
+        >
           <Text style={AppTextStyles.customText(AppColors.white, 600, 15)}>{tr('Yes')}</Text>
         </Pressable>
       </View>

@@ -1,3 +1,4 @@
+import { AppImages } from '@/app/config/app_assets';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
@@ -31,30 +32,15 @@ const IntroPage = observer(function IntroPage({ picture, headline }: PageProps) 
 });
 
 export function IntroViewOne() {
-  return (
-    <IntroPage
-      picture={require('../../../../../assets/images/intro_one.png')}
-      headline={'Enjoy Instant\nDiscount Coupons'}
-    />
-  );
+  return <IntroPage picture={AppImages.introOne} headline={'Enjoy Instant\nDiscount Coupons'} />;
 }
 
 export function IntroViewTwo() {
-  return (
-    <IntroPage
-      picture={require('../../../../../assets/images/intro_two.png')}
-      headline={'Claim Your First-\nTime Discount'}
-    />
-  );
+  return <IntroPage picture={AppImages.introTwo} headline={'Claim Your First-\nTime Discount'} />;
 }
 
 export function IntroViewThree() {
-  return (
-    <IntroPage
-      picture={require('../../../../../assets/images/intro_three.png')}
-      headline={'Exclusive Deals\nfor New Members'}
-    />
-  );
+  return <IntroPage picture={AppImages.introThree} headline={'Exclusive Deals\nfor New Members'} />;
 }
 
 /** The intro's pages, in order. */

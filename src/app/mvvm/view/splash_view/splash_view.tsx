@@ -1,3 +1,4 @@
+import { AppImages } from '@/app/config/app_assets';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -5,48 +6,22 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { debugLog } from '@/app/config/debug_log';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 import { SplashController } from '@/app/mvvm/view_model/splash_controller';
 import { useController } from '@/app/navigation/use_controller';
-import { NotificationPermissions } from '@/app/services/notifications_services/notification_permissions';
-import { NotificationService } from '@/app/services/notifications_services/notification_service';
 
-import { splashDialogContext } from './splash_dialog_context';
+import { notificationDialogs } from './notification_dialogs';
 import { SPLASH_DURATION_MS, splashOpacity, splashScale } from './splash_animation';
-
-// Metro packages pictures that are required by path; the module is the picture's asset id.
-const logo: number = require('../../../../../assets/images/zanvo_splash_logo.png');
-
-/** Every device joins this topic, so a message to all members reaches it. */
-export const ALL_DEVICES_TOPIC = 'allDevices';
-
-function logFailure(step: string) {
-  return (error: unknown) => debugLog(`${step} failed:`, error);
-}
-
-/** Starts the notification machinery without waiting for any of it. */
-export function startNotifications(permissions: NotificationPermissions, service: NotificationService): void {
-  void permissions.requestNotificationPermission(splashDialogContext);
-  service.initialize().catch(logFailure('Notification set-up'));
-  service.firebaseInit();
-  service.bgAndTrSatate().catch(logFailure('Opened-notification set-up'));
-  permissions.messaging.subscribeToTopic(ALL_DEVICES_TOPIC).catch(logFailure('Topic subscription'));
-}
 
 /** The first screen of every start: the animated logo, then the intro or the shell. */
 export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
-  const [state] = useState(() => ({
-    notificationPermissions: new NotificationPermissions(),
-    notificationService: new NotificationService(),
-    clock: new Animated.Value(0),
-  }));
+  const [state] = useState(() => ({ clock: new Animated.Value(0) }));
 
   useEffect(() => {
-    startNotifications(state.notificationPermissions, state.notificationService);
+    controller.startNotifications(notificationDialogs);
     const run = Animated.timing(state.clock, {
       toValue: 1,
       duration: SPLASH_DURATION_MS,
@@ -68,7 +43,7 @@ export const SplashView = observer(function SplashView() {
       <Text style={AppTextStyles.customText(AppColors.transparent, 400, sp(12))}>{tr('Version 1.0')}</Text>
       <Animated.View style={[styles.logoGroup, { opacity, transform: [{ scale }] }]}>
         <Image
-          source={logo}
+          source={AppImages.splashLogo}
           style={{ height: h(250), width: h(250) }}
           contentFit="contain"
           accessibilityLabel="ZANVO"

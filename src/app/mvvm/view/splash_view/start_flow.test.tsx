@@ -5,10 +5,8 @@ import { Text } from 'react-native';
 import { AppPages, type AppPage } from '@/app/config/app_routes';
 import { AppRoutes } from '@/app/config/route_names';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
-import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
-import { registry } from '@/app/navigation/view_model_registry';
 import { permissions } from '@/app/platform/permissions';
 import type { FakePermissions } from '@/app/platform/permissions/fake';
 import { pushMessaging } from '@/app/platform/push_messaging';
@@ -61,8 +59,6 @@ beforeEach(async () => {
   os.notification = 'granted';
 });
 afterEach(() => {
-  overlayStore.reset();
-  registry.retainRoutes(new Set());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

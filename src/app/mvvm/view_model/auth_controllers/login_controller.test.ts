@@ -1,10 +1,11 @@
+import { AppRoutes } from '@/app/config/route_names';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import type { AuthDataModel } from '@/app/mvvm/model/body_models/auth_data_model';
 import type { LoginBodyModel } from '@/app/mvvm/model/body_models/login_body_model';
 import { LoginResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
 import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import type { GoogleSignInResult } from '@/app/platform/google_sign_in/google_sign_in';
-import { countryByCode } from '@/app/custom_widgets/country_data';
+import { countryByCode } from '@/app/mvvm/model/country_data';
 
 import { LoginController, splitDisplayName, type LoginDependencies } from './login_controller';
 
@@ -16,7 +17,9 @@ function reply(success: boolean, data?: { user?: ZanvoUserModel; token?: string 
   return new ApiResponse(success, 'message', data && new LoginResponseModel(data));
 }
 
-function setup(options: { token?: string; google?: GoogleSignInResult | null | Error } = {}) {
+function setup(
+  options: { token?: string; google?: GoogleSignInResult | null | Error; googleAvailable?: boolean } = {},
+) {
   const saved: { user?: ZanvoUserModel; token?: string } = {};
   const sent: { login: LoginBodyModel[]; guest: string[]; social: AuthDataModel[] } = {
     login: [],
@@ -44,10 +47,12 @@ function setup(options: { token?: string; google?: GoogleSignInResult | null | E
         if (google instanceof Error) throw google;
         return google;
       },
+      isAvailable: () => options.googleAvailable ?? true,
     }),
     preferences: {
       saveZanvoUser: async (user) => void (saved.user = user),
       saveToken: async (token) => void (saved.token = token),
+      readZanvoUser: async () => saved.user,
     },
   };
   return { controller: new LoginController(deps), saved, sent, answers };
@@ -189,5 +194,20 @@ describe('Google sign-in', () => {
     withoutData.answers.social = async () => reply(true);
     expect(await withoutData.controller.socialSignUpGoogle()).toBe(false);
     expect(withoutData.saved).toEqual({});
+  });
+
+  it.each([
+    ['+92 3001234567', AppRoutes.bottomBarView],
+    ['', AppRoutes.completeSocialProfileView],
+    [undefined, AppRoutes.completeSocialProfileView],
+  ])('goes on, for a stored phone of %j, to %s', async (phone, route) => {
+    const s = setup();
+    s.answers.social = async () => reply(true, { user: new ZanvoUserModel({ id: 3, phone }), token: 't' });
+    await s.controller.socialSignUpGoogle();
+    expect(await s.controller.routeAfterGoogleSignIn()).toBe(route);
+  });
+
+  it.each([true, false])('offers Google sign-in only where the build has it (%s)', (googleAvailable) => {
+    expect(setup({ googleAvailable }).controller.isGoogleSignInAvailable).toBe(googleAvailable);
   });
 });

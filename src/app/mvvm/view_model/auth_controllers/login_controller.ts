@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import { debugLog } from '@/app/config/debug_log';
-import { defaultCountry, fullPhoneNumber, type Country } from '@/app/custom_widgets/country_data';
-import { TextController } from '@/app/custom_widgets/text_controller';
+import { AppRoutes } from '@/app/config/route_names';
+import { defaultCountry, fullPhoneNumber, type Country } from '@/app/mvvm/model/country_data';
+import { TextController } from '@/app/mvvm/model/text_controller';
 import type { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { AuthDataModel } from '@/app/mvvm/model/body_models/auth_data_model';
 import { LoginBodyModel } from '@/app/mvvm/model/body_models/login_body_model';
@@ -17,8 +18,8 @@ import { SocialAuthService } from '@/app/services/social_auth_service';
 export interface LoginDependencies {
   authRepo: Pick<AuthRepo, 'loginApi' | 'loginGuestApi' | 'siginWithSocialAccounts'>;
   deviceToken: () => Promise<string | undefined>;
-  socialAuth: () => Pick<SocialAuthService, 'logInWithGoogle'>;
-  preferences: Pick<typeof SharedPreferencesService, 'saveZanvoUser' | 'saveToken'>;
+  socialAuth: () => Pick<SocialAuthService, 'logInWithGoogle' | 'isAvailable'>;
+  preferences: Pick<typeof SharedPreferencesService, 'saveZanvoUser' | 'saveToken' | 'readZanvoUser'>;
 }
 
 const defaults = (): LoginDependencies => ({
@@ -146,6 +147,25 @@ export class LoginController {
     await this.deps.preferences.saveZanvoUser(reply.data?.user ?? new ZanvoUserModel());
     await this.deps.preferences.saveToken(reply.data?.token ?? '');
     return true;
+  }
+
+  /** Whether the Google button is offered: only where this build can sign in with Google. */
+  get isGoogleSignInAvailable(): boolean {
+    return this.deps.socialAuth().isAvailable();
+  }
+
+  /**
+   * Where a Google sign-in goes on: the shell, or first the profile completion for an account the
+   * service has no phone number for.
+   */
+  async routeAfterGoogleSignIn(): Promise<typeof AppRoutes.bottomBarView | typeof AppRoutes.completeSocialProfileView> {
+    let phone = '';
+    try {
+      phone = (await this.deps.preferences.readZanvoUser())?.phone ?? '';
+    } catch (error) {
+      debugLog('The stored user could not be read after Google sign-in:', error);
+    }
+    return phone.length > 0 ? AppRoutes.bottomBarView : AppRoutes.completeSocialProfileView;
   }
 
   onClose(): void {

@@ -5,21 +5,20 @@ import { Text } from 'react-native';
 import { AppPages, type AppPage } from '@/app/config/app_routes';
 import { AppRoutes } from '@/app/config/route_names';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
-import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { LoginResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
 import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
-import { registry } from '@/app/navigation/view_model_registry';
 import type { GoogleSignInResult } from '@/app/platform/google_sign_in/google_sign_in';
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { GlobalVariables } from '@/app/services/global_variables';
 
-const mockGoogle: { result: GoogleSignInResult | null } = { result: null };
+const mockGoogle: { result: GoogleSignInResult | null; available: boolean } = { result: null, available: true };
 jest.mock('@/app/services/social_auth_service', () => ({
   SocialAuthService: class {
     logInWithGoogle = async () => mockGoogle.result;
+    isAvailable = () => mockGoogle.available;
   },
 }));
 jest.mock('@/app/platform/push_messaging', () => {
@@ -42,26 +41,40 @@ async function settle() {
   }
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await AsyncStorage.clear();
-  mockGoogle.result = { user: { uid: 'g-1', displayName: 'Ayesha Khan', email: 'a@example.com' } };
-  render(
+function renderLogin() {
+  return render(
     <>
       <AppNavigator pages={pages} initialRoute={AppRoutes.loginView} />
       <ZanvoOverlayHost />
     </>,
   );
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  mockGoogle.result = { user: { uid: 'g-1', displayName: 'Ayesha Khan', email: 'a@example.com' } };
+  mockGoogle.available = true;
 });
 afterEach(() => {
-  overlayStore.reset();
-  registry.retainRoutes(new Set());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
+describe('a build without Google sign-in', () => {
+  it('does not offer the Google button', () => {
+    mockGoogle.available = false;
+    renderLogin();
+    expect(screen.getByText('Welcome Back!')).toBeTruthy();
+    expect(screen.queryByLabelText('Continue with Google')).toBeNull();
+    expect(screen.getByText('Continue as Guest')).toBeTruthy();
+  });
+});
+
 describe('the Google button', () => {
+  beforeEach(() => renderLogin());
+
   it('opens the shell as root when the stored user has a phone number', async () => {
     jest
       .spyOn(AuthRepo.prototype, 'siginWithSocialAccounts')
@@ -96,6 +109,7 @@ describe('the Google button', () => {
 });
 
 describe('the guest button', () => {
+  beforeEach(() => renderLogin());
   it('shows the red "Guest Mode" bar with the service\'s lines when it refuses', async () => {
     jest.spyOn(AuthRepo.prototype, 'loginGuestApi').mockImplementation(async () => {
       GlobalVariables.setErrorMessages(['Guest sessions are paused.']);

@@ -1,3 +1,4 @@
+import { AppSvgs } from '@/app/config/app_assets';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,20 +21,9 @@ import { LoginController } from '@/app/mvvm/view_model/auth_controllers/login_co
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController } from '@/app/navigation/use_controller';
 import { GlobalVariables } from '@/app/services/global_variables';
-import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
-
-const googleIcon: number = require('../../../../../../assets/svgs/google_icon.svg');
 
 const SIGN_IN_FAILED = 'An error occurred while signing in.';
 const LOGGED_IN = 'You have been logged in successfully.';
-
-async function storedPhone(): Promise<string> {
-  try {
-    return (await SharedPreferencesService.readZanvoUser())?.phone ?? '';
-  } catch {
-    return '';
-  }
-}
 
 /** Where every session starts: phone and password, Google, or a guest session. */
 export const LoginView = observer(function LoginView() {
@@ -66,18 +56,15 @@ export const LoginView = observer(function LoginView() {
   };
 
   const continueWithGoogle = async () => {
-    const { ok, phone } = await Utils.withLoader(async () => {
-      const done = await controller.socialSignUpGoogle();
-      return { ok: done, phone: await storedPhone() };
-    });
+    const ok = await Utils.withLoader(() => controller.socialSignUpGoogle());
     if (!ok) {
       CustomSnackbar.lightWarning(tr('Error'), { message: '', messageText: GlobalVariables.errorMessages });
       return;
     }
     CustomSnackbar.lightSuccess(tr('Success'), { message: '', messageText: [tr('User Logged in Successfully')] });
-    // A Google account without a phone number first completes its profile.
-    if (phone.length > 0) AppNavigation.openAsRoot(AppRoutes.bottomBarView);
-    else void AppNavigation.open(AppRoutes.completeSocialProfileView);
+    const next = await controller.routeAfterGoogleSignIn();
+    if (next === AppRoutes.bottomBarView) AppNavigation.openAsRoot(next);
+    else void AppNavigation.open(next);
   };
 
   const grey = AppColors.grey;
@@ -157,15 +144,20 @@ export const LoginView = observer(function LoginView() {
             <View style={styles.line} />
           </View>
 
-          <Gap height={h(20)} />
-          <Pressable
-            onPress={() => void continueWithGoogle()}
-            accessibilityRole="button"
-            accessibilityLabel={tr('Continue with Google')}
-            style={[styles.google, { width: sp(56), height: sp(56), borderRadius: r(12) }]}
-          >
-            <AssetImage source={googleIcon} width={sp(26)} height={sp(26)} />
-          </Pressable>
+          {/* Offered only where this build can sign in with Google (not in Expo Go or a web build without Firebase). */}
+          {controller.isGoogleSignInAvailable && (
+            <>
+              <Gap height={h(20)} />
+              <Pressable
+                onPress={() => void continueWithGoogle()}
+                accessibilityRole="button"
+                accessibilityLabel={tr('Continue with Google')}
+                style={[styles.google, { width: sp(56), height: sp(56), borderRadius: r(12) }]}
+              >
+                <AssetImage source={AppSvgs.googleIcon} width={sp(26)} height={sp(26)} />
+              </Pressable>
+            </>
+          )}
 
           <Gap height={h(20)} />
           <ZanvoCustomButton

@@ -1,4 +1,10 @@
-import { allCountries, countryByCode, defaultCountry, fullPhoneNumber, searchCountries } from './country_data';
+import {
+  allCountries,
+  countryByCode,
+  defaultCountry,
+  fullPhoneNumber,
+  searchCountries,
+} from '@/app/mvvm/model/country_data';
 
 describe('full phone number', () => {
   it.each([

@@ -1,0 +1,5 @@
+/** Haptic ticks for taps. A device without a vibrator just stays silent. */
+export interface Haptics {
+  light(): void;
+  medium(): void;
+}
