@@ -6,7 +6,7 @@ import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
-import { TextController } from '@/app/custom_widgets/text_controller';
+import { TextController } from '@/app/mvvm/model/text_controller';
 import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
 
 const searchIcon: number = require('../../../../../assets/svgs/search_icon.svg');

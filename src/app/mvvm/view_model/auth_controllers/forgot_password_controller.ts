@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '@/app/config/debug_log';
-import { defaultCountry, fullPhoneNumber, type Country } from '@/app/custom_widgets/country_data';
-import { TextController } from '@/app/custom_widgets/text_controller';
+import { defaultCountry, fullPhoneNumber, type Country } from '@/app/mvvm/model/country_data';
+import { TextController } from '@/app/mvvm/model/text_controller';
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 
 /** Where the one-time code is sent. */

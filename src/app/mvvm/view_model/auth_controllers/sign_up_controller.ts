@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '@/app/config/debug_log';
-import { defaultCountry, fullPhoneNumber, type Country } from '@/app/custom_widgets/country_data';
-import { TextController } from '@/app/custom_widgets/text_controller';
+import { defaultCountry, fullPhoneNumber, type Country } from '@/app/mvvm/model/country_data';
+import { TextController } from '@/app/mvvm/model/text_controller';
 import { CheckUserBodyModel } from '@/app/mvvm/model/body_models/check_user_body_model';
 import { SignUpBodyModel } from '@/app/mvvm/model/body_models/sign_up_body_model';
 import { UpdateProfileBody } from '@/app/mvvm/model/body_models/update_profile_body';

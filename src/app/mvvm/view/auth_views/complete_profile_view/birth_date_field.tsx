@@ -7,7 +7,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp, w } from '@/app/config/size_units';
 import { colorScheme } from '@/app/config/theme';
 import { tr } from '@/app/config/translations';
-import type { TextController } from '@/app/custom_widgets/text_controller';
+import type { TextController } from '@/app/mvvm/model/text_controller';
 import { DEFAULT_EMPTY_MESSAGE } from '@/app/custom_widgets/zanvo_custom_field';
 import { useFormState, type FormField } from '@/app/custom_widgets/zanvo_form';
 

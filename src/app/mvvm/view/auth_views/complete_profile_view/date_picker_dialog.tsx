@@ -19,6 +19,8 @@ import {
 import { WheelColumn } from './wheel_column';
 
 const DIALOG_HEIGHT = 320;
+/** White on the accent is readable only as large text: bold from 19 pixels. */
+const barText = () => AppTextStyles.customText(AppColors.white, 700, sp(19));
 const ROW_HEIGHT = 44;
 
 const MONTHS = [
@@ -48,10 +50,10 @@ export function DatePickerDialog({ initial, last }: { initial: CalendarDay; last
     <View style={{ height: DIALOG_HEIGHT }} testID="date-picker-dialog">
       <View style={[styles.bar, { paddingHorizontal: 16, paddingVertical: 12 }]}>
         <Pressable onPress={() => close(undefined)} accessibilityRole="button" hitSlop={8}>
-          <Text style={AppTextStyles.customText16(AppColors.white, { fontWeight: 500 })}>{tr('Cancel')}</Text>
+          <Text style={barText()}>{tr('Cancel')}</Text>
         </Pressable>
         <Pressable onPress={() => close(dateOf(day))} accessibilityRole="button" hitSlop={8}>
-          <Text style={AppTextStyles.customText16(AppColors.white, { fontWeight: 600 })}>{tr('Select')}</Text>
+          <Text style={barText()}>{tr('Select')}</Text>
         </Pressable>
       </View>
       <View style={[styles.wheels, { paddingHorizontal: w(8), paddingVertical: h(8) }]}>

@@ -125,12 +125,10 @@ export function WheelColumn({
         focusable
         accessibilityRole="adjustable"
         accessibilityLabel={label}
-        accessibilityValue={{
-          min: choices[0]?.value,
-          max: choices[choices.length - 1]?.value,
-          now: current?.value,
-          text: current?.text,
-        }}
+        aria-valuemin={choices[0]?.value}
+        aria-valuemax={choices[choices.length - 1]?.value}
+        aria-valuenow={current?.value}
+        aria-valuetext={current?.text}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         testID={testID}
@@ -140,6 +138,8 @@ export function WheelColumn({
           <View
             key={choice.value}
             style={[styles.item, { height: itemHeight }]}
+            // The wheel itself says its value; the rows around it are only what turning shows.
+            aria-hidden
             {...(CLICKABLE_VALUES ? { onClick: () => choose(i) } : {})}
           >
             <Text

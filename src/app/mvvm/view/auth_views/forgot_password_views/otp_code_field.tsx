@@ -6,7 +6,7 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp, w } from '@/app/config/size_units';
-import type { TextController } from '@/app/custom_widgets/text_controller';
+import type { TextController } from '@/app/mvvm/model/text_controller';
 
 export const CODE_LENGTH = 4;
 
@@ -62,6 +62,8 @@ export const OtpCodeField = observer(function OtpCodeField({
       accessibilityLabel={label}
       testID="otp-input"
       rootStyle={styles.root}
+      // The input lies over the boxes to take the typing; only the boxes show the digits.
+      textInputStyle={styles.input}
       renderCell={({ index, symbol, isFocused }) => (
         <CodeCell key={index} symbol={symbol} focused={isFocused} error={error} />
       )}
@@ -72,4 +74,5 @@ export const OtpCodeField = observer(function OtpCodeField({
 const styles = StyleSheet.create({
   root: { justifyContent: 'space-evenly' },
   cell: { alignItems: 'center', justifyContent: 'center' },
+  input: { color: 'transparent' },
 });

@@ -20,7 +20,10 @@ export function ProgressStrip({ remaining, step }: { remaining: number; step: nu
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={tr('Registration progress')}
-      accessibilityValue={{ min: 1, max: 3, now: step, text: `${tr('Step')} ${step} / 3` }}
+      aria-valuemin={1}
+      aria-valuemax={3}
+      aria-valuenow={step}
+      aria-valuetext={`${tr('Step')} ${step} / 3`}
     >
       <View style={[styles.done, { marginRight: w(remaining) }]} />
     </View>
