@@ -58,7 +58,9 @@ test.describe('getting back in', () => {
     await firstStep(page).getByPlaceholder('3XX-XXXX-XXX').fill(DEMO_MEMBER.nationalNumber);
     await saveLastScreen(page, 'recovery_phone');
     await button(page, 'Send Code').click();
-    await expect(bar(page, 'Code Sent').getByText('Check your inbox and enter the OTP to reset your password.')).toBeVisible();
+    await expect(
+      bar(page, 'Code Sent').getByText('Check your inbox and enter the OTP to reset your password.'),
+    ).toBeVisible();
 
     await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
     await auditScreen(page, 'otp');

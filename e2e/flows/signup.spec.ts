@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import {
-  LAHORE,
-  auditScreen,
-  bar,
-  calledPaths,
-  openLoginInNewContext,
-  portraitPng,
-  signIn,
-} from './signup_support';
+import { LAHORE, auditScreen, bar, calledPaths, openLoginInNewContext, portraitPng, signIn } from './signup_support';
 import { DEMO_MEMBER, attachErrors, passIntro, saveLastScreen, watchConsole } from './support';
 
 test.use({ geolocation: LAHORE, permissions: ['geolocation'] });
@@ -159,11 +151,13 @@ test.describe('joining', () => {
     await elsewhere.context().close();
   });
 
-  test('the demo member\'s phone is refused with the service\'s text, and everything typed stays', async ({
-    page,
-  }) => {
+  test("the demo member's phone is refused with the service's text, and everything typed stays", async ({ page }) => {
     await openSignUp(page);
-    const taken = { nationalNumber: DEMO_MEMBER.nationalNumber, email: 'someone.new@example.com', password: 'Welcome2026' };
+    const taken = {
+      nationalNumber: DEMO_MEMBER.nationalNumber,
+      email: 'someone.new@example.com',
+      password: 'Welcome2026',
+    };
     await fillFirstStep(page, taken);
     await button(page, 'Register').click();
 

@@ -37,11 +37,14 @@ export function bar(page: Page, title: string) {
 
 /** The app in a fresh browser tab, past the splash and any notifications dialog, on the login screen. */
 export async function openLoginInNewContext(page: Page, baseURL: string): Promise<Page> {
-  const context = await page.context().browser()!.newContext({
-    baseURL,
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-  });
+  const context = await page
+    .context()
+    .browser()!
+    .newContext({
+      baseURL,
+      viewport: { width: 375, height: 812 },
+      hasTouch: true,
+    });
   const fresh = await context.newPage();
   await putAwayNotificationsDialog(fresh);
   await fresh.goto('/');

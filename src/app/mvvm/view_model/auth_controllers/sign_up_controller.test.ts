@@ -72,7 +72,12 @@ describe('the sign-up bodies', () => {
     await controller.getCurrentLocation();
     await controller.pickImageFromGallery();
     const body = controller.createSignupBodyModel();
-    expect(body.toJson()).toMatchObject({ phone: '+44 7700900123', latitude: '31.0', longitude: '74.3587', gender: 'Female' });
+    expect(body.toJson()).toMatchObject({
+      phone: '+44 7700900123',
+      latitude: '31.0',
+      longitude: '74.3587',
+      gender: 'Female',
+    });
     expect(Object.keys(body.toJson())).toEqual([
       'name',
       'email',
@@ -148,7 +153,11 @@ describe('the position', () => {
 
   it.each([
     ['the location service is off', { serviceEnabled: false }, { locationSettingsOpened: 1, appSettingsOpened: 0 }],
-    ['the permission is refused for good', { permissionAfterRequest: 'deniedForever' as const }, { appSettingsOpened: 1 }],
+    [
+      'the permission is refused for good',
+      { permissionAfterRequest: 'deniedForever' as const },
+      { appSettingsOpened: 1 },
+    ],
     ['the permission is refused', { permissionAfterRequest: 'denied' as const }, { appSettingsOpened: 0 }],
     ['no position can be fixed', { position: new LocationUnavailableError() }, { appSettingsOpened: 0 }],
   ])('fails when %s, opening the settings page that can help', async (_, state, opened) => {

@@ -8,14 +8,7 @@ import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
 
-import {
-  calendarDayOf,
-  clampDay,
-  dateOf,
-  FIRST_BIRTH_DAY,
-  wheelChoices,
-  type CalendarDay,
-} from './date_wheel';
+import { calendarDayOf, clampDay, dateOf, FIRST_BIRTH_DAY, wheelChoices, type CalendarDay } from './date_wheel';
 import { WheelColumn } from './wheel_column';
 
 const DIALOG_HEIGHT = 320;

@@ -108,10 +108,7 @@ export function WheelColumn({
   const current = choices[index];
   return (
     <View style={{ flex, height: itemHeight * rows }}>
-      <View
-        pointerEvents="none"
-        style={[styles.band, { top: pad, height: itemHeight }]}
-      />
+      <View pointerEvents="none" style={[styles.band, { top: pad, height: itemHeight }]} />
       <ScrollView
         ref={scroller}
         showsVerticalScrollIndicator={false}

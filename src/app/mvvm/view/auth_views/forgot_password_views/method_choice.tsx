@@ -31,7 +31,9 @@ export function MethodChoice({ value, onChange }: { value: OtpMethod; onChange: 
             <View style={[styles.ring, { width: sp(20), height: sp(20), borderRadius: sp(10) }]}>
               {checked ? <View style={[styles.dot, { width: sp(10), height: sp(10), borderRadius: sp(5) }]} /> : null}
             </View>
-            <Text style={[AppTextStyles.customText14({ color: AppColors.black, fontWeight: 500 }), { marginLeft: w(8) }]}>
+            <Text
+              style={[AppTextStyles.customText14({ color: AppColors.black, fontWeight: 500 }), { marginLeft: w(8) }]}
+            >
               {tr(label)}
             </Text>
           </Pressable>

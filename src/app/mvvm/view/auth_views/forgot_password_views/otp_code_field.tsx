@@ -17,7 +17,12 @@ function CodeCell({ symbol, focused, error }: { symbol: string; focused: boolean
   useEffect(() => {
     if (!filled) return;
     scale.setValue(0.6);
-    Animated.timing(scale, { toValue: 1, duration: 180, easing: Easing.in(Easing.ease), useNativeDriver: true }).start();
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 180,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: true,
+    }).start();
   }, [filled, scale]);
 
   let border = { borderColor: withOpacity(AppColors.grey, 0.7), borderWidth: 1 };

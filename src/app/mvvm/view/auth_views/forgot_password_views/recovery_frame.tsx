@@ -11,7 +11,15 @@ import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
  * The frame of the three recovery screens: the accent page, the app bar with "Forgot Password" and
  * the back button, and the white panel whose content scrolls with its button at the bottom.
  */
-export function RecoveryFrame({ children, footer, testID }: { children: ReactNode; footer: ReactNode; testID?: string }) {
+export function RecoveryFrame({
+  children,
+  footer,
+  testID,
+}: {
+  children: ReactNode;
+  footer: ReactNode;
+  testID?: string;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID={testID}>
