@@ -23,7 +23,45 @@ export interface ServiceOptions {
   clock?: Clock;
   /** Where the request and one-time-code lines go. Default: standard output. */
   log?: (line: string) => void;
+  /** The Firebase project whose ID tokens prove a Google sign-in. Without one, Google sign-in is off. */
+  firebaseProjectId?: string;
+  /** Where Google publishes the keys that sign Firebase ID tokens (a JSON Web Key Set). */
+  firebaseKeysUrl?: string;
+  /** The secret that one-time codes are kept under. Default: made once and kept in DATA_DIR/service-secret. */
+  otpSecret?: string;
+  /** How long a session token lives without being used. Every use renews it. */
+  tokenLifetimeMs?: number;
+  /** Limits on failed logins and on requests per client address; tests lower them. */
+  throttles?: Partial<Throttles>;
 }
+
+export interface Throttles {
+  /** Failed logins for one phone number within the window before further tries are refused (429). */
+  loginFailuresPerPhone: number;
+  /** Failed logins from one client address within the window, across all numbers. */
+  loginFailuresPerClient: number;
+  loginFailureWindowMs: number;
+  /** Guest logins from one client address within the client window. */
+  guestLoginsPerClient: number;
+  /** One-time-code requests from one client address within the client window (known numbers or not). */
+  otpRequestsPerClient: number;
+  clientWindowMs: number;
+}
+
+export const DEFAULT_THROTTLES: Throttles = {
+  loginFailuresPerPhone: 10,
+  loginFailuresPerClient: 30,
+  loginFailureWindowMs: 15 * 60_000,
+  guestLoginsPerClient: 30,
+  otpRequestsPerClient: 60,
+  clientWindowMs: 15 * 60_000,
+};
+
+export const DEFAULT_TOKEN_LIFETIME_MS = 90 * 24 * 3_600_000;
+
+/** Google's published keys for Firebase ID tokens. */
+export const GOOGLE_FIREBASE_KEYS_URL =
+  'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com';
 
 export interface Settings {
   dataDir: string;
@@ -34,6 +72,12 @@ export interface Settings {
   corsOrigins: string[] | '*' | 'local';
   clock: Clock;
   log: (line: string) => void;
+  firebaseProjectId: string | null;
+  firebaseKeysUrl: string;
+  /** Given by the caller, or null: then the service reads (or makes) the one in the data folder. */
+  otpSecret: string | null;
+  tokenLifetimeMs: number;
+  throttles: Throttles;
 }
 
 export const SERVICE_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,7 +90,7 @@ export const LIMITS = {
   /** After a code is verified, the password must be changed within this time. */
   otpChangeWindowMs: 10 * 60_000,
   otpResendAfterMs: 60_000,
-  otpPerIdentifierPerHour: 5,
+  otpPerAccountPerHour: 5,
   otpPerClientPerHour: 20,
   otpMaxWrongAttempts: 5,
   pinWindowMs: 15 * 60_000,
@@ -55,6 +99,8 @@ export const LIMITS = {
   idempotencyTtlMs: 24 * 3_600_000,
   profileImageBytes: 5 * 1024 * 1024,
   bodyBytes: 1024 * 1024,
+  /** Arrays and objects inside one another in a JSON body; the app's bodies nest two deep. */
+  jsonDepth: 32,
 } as const;
 
 export function resolveSettings(options: ServiceOptions): Settings {
@@ -67,15 +113,41 @@ export function resolveSettings(options: ServiceOptions): Settings {
     corsOrigins: options.corsOrigins ?? 'local',
     clock: options.clock ?? systemClock,
     log: options.log ?? ((line) => process.stdout.write(line + '\n')),
+    firebaseProjectId: options.firebaseProjectId || null,
+    firebaseKeysUrl: options.firebaseKeysUrl || GOOGLE_FIREBASE_KEYS_URL,
+    otpSecret: options.otpSecret || null,
+    tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
+    throttles: { ...DEFAULT_THROTTLES, ...options.throttles },
   };
 }
 
-/** Settings from the environment: PORT, HOST, DATA_DIR, PUBLIC_URL, CORS_ORIGINS. */
+/** A whole number from the environment, or undefined when the variable is not set. */
+function count(env: NodeJS.ProcessEnv, name: string, min = 1): number | undefined {
+  const raw = env[name]?.trim();
+  if (!raw) return undefined;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < min)
+    throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  return n;
+}
+
+/**
+ * Settings from the environment: PORT, HOST, DATA_DIR, PUBLIC_URL, CORS_ORIGINS, FIREBASE_PROJECT_ID,
+ * FIREBASE_KEYS_URL, OTP_SECRET, TOKEN_LIFETIME_DAYS and the throttles (service/README.md).
+ */
 export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServiceOptions {
   const port = env.PORT ? Number(env.PORT) : DEFAULT_PORT;
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, got "${env.PORT}"`);
   const cors = env.CORS_ORIGINS?.trim();
+  const days = count(env, 'TOKEN_LIFETIME_DAYS');
+  const throttles: Partial<Throttles> = {
+    loginFailuresPerPhone: count(env, 'LOGIN_FAILURES_PER_PHONE'),
+    loginFailuresPerClient: count(env, 'LOGIN_FAILURES_PER_CLIENT'),
+    guestLoginsPerClient: count(env, 'GUEST_LOGINS_PER_CLIENT'),
+    otpRequestsPerClient: count(env, 'OTP_REQUESTS_PER_CLIENT'),
+  };
+  for (const k of Object.keys(throttles) as (keyof Throttles)[]) if (throttles[k] === undefined) delete throttles[k];
   return {
     dataDir: env.DATA_DIR || '.data',
     reset: argv.includes('--reset'),
@@ -90,5 +162,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServiceO
             .split(',')
             .map((o) => o.trim())
             .filter(Boolean),
+    firebaseProjectId: env.FIREBASE_PROJECT_ID?.trim() || undefined,
+    firebaseKeysUrl: env.FIREBASE_KEYS_URL?.trim() || undefined,
+    otpSecret: env.OTP_SECRET || undefined,
+    tokenLifetimeMs: days === undefined ? undefined : days * 24 * 3_600_000,
+    throttles,
   };
 }

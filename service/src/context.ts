@@ -5,20 +5,23 @@ import type { Db } from './db.ts';
 import { membersOnly, unauthorized } from './envelope.ts';
 import type { UserRow } from './rows.ts';
 import { mediaUrlFor, type MediaUrl } from './serialize.ts';
-import { newToken, sha256 } from './security.ts';
+import { findSession, renewSession, type Session } from './queries/tokens.ts';
 
 export interface AppContext {
   db: Db;
   settings: Settings;
+  /** The secret one-time codes are kept under (OTP_SECRET, or the one in the data folder). */
+  secret: string;
   now(): number;
   nowIso(): string;
   log(line: string): void;
 }
 
-export function makeContext(db: Db, settings: Settings): AppContext {
+export function makeContext(db: Db, settings: Settings, secret: string): AppContext {
   return {
     db,
     settings,
+    secret,
     now: () => settings.clock.now(),
     nowIso: () => new Date(settings.clock.now()).toISOString(),
     log: settings.log,
@@ -33,34 +36,20 @@ export function bearerToken(req: FastifyRequest): string | null {
   return m ? m[1] : null;
 }
 
-/** The signed-in user (member or guest); 401 for a missing, unknown or revoked token. */
-export function requireUser(ctx: AppContext, req: FastifyRequest): UserRow & { token_id: number } {
+/** The signed-in user (member or guest); 401 for a missing, unknown, expired or revoked token. */
+export function requireUser(ctx: AppContext, req: FastifyRequest): Session {
   const token = bearerToken(req);
-  if (!token) throw unauthorized();
-  const row = ctx.db
-    .prepare(
-      `SELECT users.*, tokens.id AS token_id FROM tokens JOIN users ON users.id = tokens.user_id
-       WHERE tokens.token_hash = ? AND tokens.revoked_at IS NULL AND users.deleted_at IS NULL AND users.status = 1`,
-    )
-    .get(sha256(token)) as (UserRow & { token_id: number }) | undefined;
-  if (!row) throw unauthorized();
-  ctx.db.prepare('UPDATE tokens SET last_used_at = ? WHERE id = ?').run(ctx.nowIso(), row.token_id);
-  return row;
+  const session = token ? findSession(ctx, token) : undefined;
+  if (!session) throw unauthorized();
+  renewSession(ctx, session.token_id);
+  return session;
 }
 
 /** A member (not a guest): 401 without a valid token, 403 for a guest. */
-export function requireMember(ctx: AppContext, req: FastifyRequest): UserRow & { token_id: number } {
+export function requireMember(ctx: AppContext, req: FastifyRequest): Session {
   const user = requireUser(ctx, req);
   if (user.role === 'guest') throw membersOnly();
   return user;
-}
-
-export function issueToken(ctx: AppContext, userId: number): string {
-  const token = newToken();
-  ctx.db
-    .prepare('INSERT INTO tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)')
-    .run(userId, sha256(token), ctx.nowIso());
-  return token;
 }
 
 export function getUser(ctx: AppContext, id: number): UserRow {

@@ -1,5 +1,6 @@
-// Passwords (scrypt), bearer tokens (random, stored as SHA-256) and constant-time comparison.
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+// Passwords (scrypt), bearer tokens (random, stored as SHA-256), one-time codes (HMAC under the
+// service's secret) and constant-time comparison.
+import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 const N = 16384;
 const R = 8;
@@ -40,6 +41,11 @@ export function newToken(): string {
 
 export function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
+}
+
+/** A hash that only the holder of `secret` can make or check (four digits are quickly tried otherwise). */
+export function keyedHash(secret: string, text: string): string {
+  return createHmac('sha256', secret).update(text).digest('hex');
 }
 
 export function sameText(a: string, b: string): boolean {

@@ -1,20 +1,27 @@
 // The discount service: buildServer() for tests and tools, start() for the command line.
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { LIMITS, MEDIA_DIR, resolveSettings, type ServiceOptions, type Settings } from './config.ts';
 import { makeContext, type AppContext } from './context.ts';
-import { createSchema, openDatabase, type Db } from './db.ts';
+import { openDatabase, type Db } from './db.ts';
 import { ApiError, validationError } from './envelope.ts';
 import { registerIdempotency } from './idempotency.ts';
-import { accountRoutes } from './routes/account.ts';
+import { nestedDeeperThan } from './json_depth.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
+import { oneTimeCodeRoutes } from './routes/one_time_codes.ts';
+import { profileRoutes } from './routes/profile.ts';
+import { signInRoutes } from './routes/sign_in.ts';
 import { voucherRoutes } from './routes/vouchers.ts';
+import { serviceSecret } from './secret.ts';
 import { restampDemoReels, seedDatabase } from './seed/seed.ts';
+import { minutesText } from './throttle.ts';
+import { registerMultipartBody } from './uploads.ts';
 
 export interface Service {
   app: FastifyInstance;
@@ -33,6 +40,18 @@ function corsOrigin(settings: Settings): boolean | string[] | RegExp {
   if (settings.corsOrigins === '*') return true;
   if (settings.corsOrigins === 'local') return LOCAL_ORIGIN;
   return settings.corsOrigins;
+}
+
+function originAllowed(policy: boolean | string[] | RegExp, origin: string): boolean {
+  if (typeof policy === 'boolean') return policy;
+  return Array.isArray(policy) ? policy.includes(origin) : policy.test(origin);
+}
+
+/** The router's own refusals (a bad percent-encoding, an over-long path part), before any hook runs. */
+function routerRefusal(err: FastifyError): ApiError {
+  return err.code === 'FST_ERR_BAD_URL'
+    ? new ApiError(400, 'The address of the request is not valid.')
+    : new ApiError(404, 'Not found.');
 }
 
 /** Texts for the framework's own refusals; nothing of the request is echoed. */
@@ -60,7 +79,6 @@ export async function buildServer(options: ServiceOptions): Promise<Service> {
   const settings = resolveSettings(options);
   const { db, created } = openDatabase(settings.dataDir, settings.reset);
   if (created) {
-    createSchema(db);
     await seedDatabase(db, settings.clock.now());
   } else {
     restampDemoReels(db, settings.clock.now());
@@ -68,26 +86,47 @@ export async function buildServer(options: ServiceOptions): Promise<Service> {
   const uploadsDir = path.join(settings.dataDir, 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
 
-  const ctx = makeContext(db, settings);
+  const ctx = makeContext(db, settings, serviceSecret(settings.dataDir, settings.otpSecret));
+  const origins = corsOrigin(settings);
+  // One line per request: method, path, status, milliseconds. Never a body, header or query.
+  const logRequest = (method: string, url: string, status: number, ms: number) =>
+    settings.log(`${method} ${url.split('?')[0]} ${status} ${ms.toFixed(1)}ms`);
+
   const app = Fastify({
     logger: false,
     bodyLimit: LIMITS.bodyBytes,
-    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 100 },
+    // Path parts up to 2048 characters reach the routes (which answer 404 for ids that long); the
+    // router refuses longer ones itself.
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2048 },
     // The service runs on a developer's machine; a stalled client must not hold it forever.
     requestTimeout: 30_000,
+    // The router's refusals skip every hook, so they get the envelope, CORS and the log line here.
+    frameworkErrors: (err, req, reply) => {
+      const started = performance.now();
+      const refusal = routerRefusal(err);
+      const origin = req.headers.origin;
+      if (typeof origin === 'string' && originAllowed(origins, origin)) {
+        reply
+          .header('access-control-allow-origin', origin)
+          .header('access-control-expose-headers', 'idempotent-replayed');
+      }
+      // The reply's types follow a route, and these requests have none.
+      (reply as unknown as FastifyReply).header('vary', 'Origin').code(refusal.status).send(refusal.body());
+      logRequest(req.method, req.raw.url ?? '', refusal.status, performance.now() - started);
+    },
   });
 
-  // One line per request: method, path, status, milliseconds. Never a body, header or query.
-  app.addHook('onResponse', async (req, reply) => {
-    const pathOnly = req.url.split('?')[0];
-    settings.log(`${req.method} ${pathOnly} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
-  });
+  app.addHook('onResponse', async (req, reply) => logRequest(req.method, req.url, reply.statusCode, reply.elapsedTime));
 
   // JSON bodies: an empty body counts as {} (the app's logout sends {}; some clients send nothing).
   app.removeContentTypeParser(['application/json']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, {});
+    // Checked on the text, before anything (the parser, the fingerprint, the checks) walks the tree.
+    if (nestedDeeperThan(text, LIMITS.jsonDepth)) {
+      return done(validationError(['The request body is nested too deeply.']), undefined);
+    }
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -96,7 +135,7 @@ export async function buildServer(options: ServiceOptions): Promise<Service> {
   });
 
   app.setErrorHandler((err: FastifyError | ApiError, _req, reply) => {
-    if (err instanceof ApiError) return reply.code(err.status).send(err.body());
+    if (err instanceof ApiError) return reply.code(err.status).headers(err.headers).send(err.body());
     const refusal = frameworkRefusal(err as FastifyError);
     if (refusal) return reply.code(refusal.status).send(refusal.body());
     settings.log(`error: ${err.message}`);
@@ -105,11 +144,18 @@ export async function buildServer(options: ServiceOptions): Promise<Service> {
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ success: false, message: 'Not found.' }));
 
   await app.register(cors, {
-    origin: corsOrigin(settings),
+    origin: origins,
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['authorization', 'content-type', 'accept', 'idempotency-key'],
     exposedHeaders: ['idempotent-replayed'],
     maxAge: 600,
+  });
+  // Per-address limits of the routes that ask for them (guest login, one-time codes); after CORS, so
+  // that a refusal carries its headers.
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_req, context) =>
+      new ApiError(429, `Too many requests from this device. Try again in ${minutesText(context.ttl)}.`),
   });
   await app.register(multipart, {
     limits: { fileSize: LIMITS.profileImageBytes, files: 1, fields: 40, fieldSize: 64 * 1024, parts: 50 },
@@ -123,8 +169,11 @@ export async function buildServer(options: ServiceOptions): Promise<Service> {
     index: false,
   });
 
+  registerMultipartBody(app);
   registerIdempotency(app, ctx);
-  accountRoutes(app, ctx);
+  signInRoutes(app, ctx);
+  profileRoutes(app, ctx);
+  oneTimeCodeRoutes(app, ctx);
   catalogueRoutes(app, ctx);
   voucherRoutes(app, ctx);
   app.get('/api', async () => ({ success: true, message: 'Zanvo discount service', data: null }));

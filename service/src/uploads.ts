@@ -1,6 +1,6 @@
 // Multipart bodies (sign-up, profile update): text fields plus one picture "profile_image".
-import type { FastifyRequest } from 'fastify';
-import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { LIMITS } from './config.ts';
@@ -14,6 +14,15 @@ export interface Picture {
 export interface MultipartBody {
   fields: Record<string, string>;
   picture: Picture | null;
+  /** A digest of every part in order (each field and value, and each file's bytes): what the request says. */
+  fingerprint: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** A multipart body, read whole before the handlers (and the idempotency check) run. */
+    multipartBody?: MultipartBody;
+  }
 }
 
 /** The picture kind from its first bytes; the sender's content type is not trusted. */
@@ -33,10 +42,27 @@ export function pictureKind(b: Buffer): Picture['ext'] | null {
 
 const MB = Math.round(LIMITS.profileImageBytes / (1024 * 1024));
 
-export async function readMultipart(req: FastifyRequest): Promise<MultipartBody> {
+/**
+ * Reads a multipart POST body whole (at most one picture of 5 MB) before the handler, so that the
+ * idempotency check can tell two different requests apart by everything they carry.
+ */
+export function registerMultipartBody(app: FastifyInstance): void {
+  app.addHook('preHandler', async (req) => {
+    if (req.method === 'POST' && req.isMultipart()) req.multipartBody = await readMultipart(req);
+  });
+}
+
+/** The multipart body read by the hook, or a 422 when the request is not multipart. */
+export function multipartOf(req: FastifyRequest, refusal: string): MultipartBody {
+  if (!req.multipartBody) throw validationError([refusal]);
+  return req.multipartBody;
+}
+
+async function readMultipart(req: FastifyRequest): Promise<MultipartBody> {
   const fields: Record<string, string> = {};
   let picture: Picture | null = null;
   const errors: string[] = [];
+  const print = createHash('sha256');
   try {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
@@ -50,12 +76,14 @@ export async function readMultipart(req: FastifyRequest): Promise<MultipartBody>
           }
           throw err;
         }
+        print.update(`file ${JSON.stringify(part.fieldname)} ${createHash('sha256').update(bytes).digest('hex')}\n`);
         if (part.fieldname !== 'profile_image') continue;
         const ext = pictureKind(bytes);
         if (!ext) errors.push('The profile image must be a picture (JPEG, PNG, GIF, WebP or HEIC).');
         else picture = { bytes, ext };
       } else if (typeof part.value === 'string') {
         fields[part.fieldname] = part.value;
+        print.update(`field ${JSON.stringify(part.fieldname)} ${JSON.stringify(part.value)}\n`);
       }
     }
   } catch (err) {
@@ -67,7 +95,7 @@ export async function readMultipart(req: FastifyRequest): Promise<MultipartBody>
     throw validationError(['The multipart body could not be read.']);
   }
   if (errors.length > 0) throw validationError(errors);
-  return { fields, picture };
+  return { fields, picture, fingerprint: print.digest('hex') };
 }
 
 /** Stores a picture under DATA_DIR/uploads and answers its media path ("uploads/…"). */
@@ -77,4 +105,12 @@ export function storePicture(dataDir: string, picture: Picture): string {
   const name = `${randomBytes(12).toString('hex')}.${picture.ext}`;
   fs.writeFileSync(path.join(dir, name), picture.bytes);
   return `uploads/${name}`;
+}
+
+const UPLOADED = /^uploads\/[0-9a-f]{24}\.(jpg|png|gif|webp|heic)$/;
+
+/** Deletes a photo this service stored (a replaced one); anything else is left alone. */
+export function deletePicture(dataDir: string, stored: string | null): void {
+  if (!stored || !UPLOADED.test(stored)) return;
+  fs.rmSync(path.join(dataDir, stored), { force: true });
 }

@@ -13,13 +13,22 @@ const typeMessage = (field: string, kind: string) => (issue: { input?: unknown }
     ? `The ${label(field)} field is required.`
     : `The ${label(field)} must be ${kind}.`;
 
+// Half of a character: a high surrogate without its low one, or a low one without its high one.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** No NUL (it ends a string in C code that reads the database) and no half characters. */
+export const isCleanText = (s: string) => !s.includes('\u0000') && !LONE_SURROGATE.test(s);
+export const brokenTextMessage = (field: string) =>
+  `The ${label(field)} may not contain a NUL character or a broken character.`;
+
 /** A required text, trimmed, 1..max characters. */
 export const text = (field: string, max = 255) =>
   z
     .string({ error: typeMessage(field, 'a text') })
     .trim()
     .min(1, { error: `The ${label(field)} field is required.` })
-    .max(max, { error: `The ${label(field)} may not be longer than ${max} characters.` });
+    .max(max, { error: `The ${label(field)} may not be longer than ${max} characters.` })
+    .refine(isCleanText, { error: brokenTextMessage(field) });
 
 /** An optional text: absent, null or "" give undefined. */
 export const optionalText = (field: string, max = 255) =>

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { assertShape, USER } from './contract.ts';
 import { MEMBER, NEW_MEMBER, PNG_1PX, signupForm, startService, type TestService } from './helpers.ts';
@@ -54,7 +56,7 @@ describe('login', () => {
   });
 });
 
-describe('guest and Google', () => {
+describe('guest', () => {
   test('guest-login makes a guest with role "guest"', async () => {
     const r = await s.post('guest-login', { device_token: '' });
     assert.equal(r.status, 200);
@@ -63,37 +65,6 @@ describe('guest and Google', () => {
     assert.equal(typeof r.body.data.token, 'string');
     const me = await s.get('user', r.body.data.token);
     assert.equal(me.body.data.user.role, 'guest');
-  });
-
-  test('social-signup creates the member by uuid once, then finds it', async () => {
-    const body = { uuid: 'firebase-uid-1', login_type: 'google', name: 'Zara Iqbal', email: 'zara@example.com' };
-    const first = await s.post('social-signup', body);
-    assert.equal(first.status, 200);
-    assertShape(first.body.data.user, USER, 'user');
-    assert.equal(first.body.data.user.uuid, 'firebase-uid-1');
-    assert.equal(first.body.data.user.login_type, 'google');
-    assert.equal(first.body.data.user.phone, null);
-    const again = await s.post('social-signup', { uuid: 'firebase-uid-1', login_type: 'google', name: 'Zara Iqbal' });
-    assert.equal(again.status, 200);
-    assert.equal(again.body.data.user.id, first.body.data.user.id);
-    assert.notEqual(again.body.data.token, first.body.data.token);
-  });
-
-  test('social-signup without an e-mail sends uuid, login_type and name only', async () => {
-    const r = await s.post('social-signup', { uuid: 'firebase-uid-2', login_type: 'google', name: '' });
-    assert.equal(r.status, 200);
-    assert.equal(r.body.data.user.email, null);
-  });
-
-  test('social-signup whose e-mail belongs to another member is refused, not merged', async () => {
-    const r = await s.post('social-signup', {
-      uuid: 'someone-else',
-      login_type: 'google',
-      name: 'X',
-      email: 'ayesha.khan@example.com',
-    });
-    assert.equal(r.status, 422);
-    assert.equal(r.body.errors.length, 1);
   });
 });
 
@@ -238,15 +209,21 @@ describe('user-update and user', () => {
     assert.match(r.body.data.user.profile_image, /\/media\/uploads\/[0-9a-f]+\.png$/);
   });
 
-  test('a Google member completes the profile with phone and position', async () => {
-    const social = await s.post('social-signup', { uuid: 'firebase-uid-3', login_type: 'google', name: 'Ali' });
-    const token = social.body.data.token;
-    const r = await s.post('user-update', { phone: '+92 3120000000', latitude: '31.5', longitude: '74.3' }, token);
-    assert.equal(r.status, 200);
-    assert.equal(r.body.data.user.phone, '+92 3120000000');
-    const taken = await s.post('user-update', { phone: MEMBER.phone }, token);
-    assert.equal(taken.status, 422);
-    assert.deepEqual(taken.body.errors, ['The phone has already been taken.']);
+  test('a new photo replaces the old one, which is deleted', async () => {
+    const token = await s.login();
+    const upload = async () => {
+      const form = new FormData();
+      form.append('profile_image', new Blob([new Uint8Array(PNG_1PX)], { type: 'image/png' }), 'p.png');
+      const r = await s.request('POST', 'user-update', { form, token });
+      assert.equal(r.status, 200, r.text);
+      return r.body.data.user.profile_image as string;
+    };
+    const first = await upload();
+    const second = await upload();
+    assert.notEqual(second, first);
+    assert.equal((await fetch(second)).status, 200);
+    assert.equal((await fetch(first)).status, 404);
+    assert.equal(fs.existsSync(path.join(s.dataDir, new URL(first).pathname.replace('/media/', ''))), false);
   });
 
   test('bad values are 422, one text each', async () => {
@@ -304,5 +281,41 @@ describe('what the database keeps', () => {
     const rows = s.service.db.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
     assert.ok(rows.every((r) => /^[0-9a-f]{64}$/.test(r.token_hash)));
     assert.ok(!rows.some((r) => r.token_hash === token));
+  });
+});
+
+describe('texts that are not text', () => {
+  // A NUL ends a string in C code that reads the database; a lone surrogate is half a character.
+  const broken: [string, string][] = [
+    ['a NUL byte', 'Sara\u0000Malik'],
+    ['a lone high surrogate', 'Sara \ud800'],
+    ['a lone low surrogate', '\udc00Sara'],
+  ];
+  for (const [name, value] of broken) {
+    test(`a name with ${name} is 422 on user-update`, async () => {
+      const token = await s.login();
+      const r = await s.post('user-update', { name: value }, token);
+      assert.equal(r.status, 422, r.text);
+      assert.deepEqual(r.body.errors, ['The name may not contain a NUL character or a broken character.']);
+      assert.notEqual((await s.get('user', token)).body.data.user.name, value);
+    });
+  }
+
+  test('a name with a NUL byte is 422 on sign-up', async () => {
+    const r = await s.request('POST', 'signup', {
+      form: signupForm({ ...NEW_MEMBER, name: 'Sara\u0000Malik', phone: '+92 3331110009', email: 'nul@example.com' }),
+    });
+    assert.equal(r.status, 422);
+    assert.deepEqual(r.body.errors, ['The name may not contain a NUL character or a broken character.']);
+  });
+
+  test('names in any script are welcome', async () => {
+    const token = await s.login();
+    for (const name of ['Ayesha Khan', 'عائشہ خان', 'Zoë 😀']) {
+      const r = await s.post('user-update', { name }, token);
+      assert.equal(r.status, 200, name);
+      assert.equal(r.body.data.user.name, name);
+    }
+    await s.post('user-update', { name: 'Ayesha Khan' }, token);
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { NEW_MEMBER, signupForm, startService, type TestService } from './helpers.ts';
+import { NEW_MEMBER, PNG_1PX, signupForm, startService, type TestService } from './helpers.ts';
 
 let s: TestService;
 let member: string;
@@ -113,5 +113,93 @@ describe('Idempotency-Key', () => {
   test('GET requests ignore the header', async () => {
     const r = await s.request('GET', 'user', { token: member, headers: key('get-1') });
     assert.equal(r.status, 200);
+  });
+});
+
+describe('Idempotency-Key cannot be fooled', () => {
+  const person = (n: number) => ({ ...NEW_MEMBER, phone: `+92 33300000${10 + n}`, email: `person${n}@example.com` });
+  const photo = (extra: number) => ({
+    bytes: Buffer.concat([PNG_1PX, Buffer.from([extra])]),
+    name: 'me.png',
+    type: 'image/png',
+  });
+
+  test('two different sign-ups under one key: the second is refused, not given the first account', async () => {
+    const first = await s.request('POST', 'signup', { form: signupForm(person(1)), headers: key('multi-1') });
+    assert.equal(first.status, 200, first.text);
+    const second = await s.request('POST', 'signup', { form: signupForm(person(2)), headers: key('multi-1') });
+    assert.equal(second.status, 422);
+    assert.equal(second.body.message, 'This Idempotency-Key was already used for a different request.');
+    assert.equal(second.text.includes(first.body.data.token), false);
+  });
+
+  test('the same fields with another photo are another request', async () => {
+    const first = await s.request('POST', 'signup', { form: signupForm(person(3), photo(1)), headers: key('multi-2') });
+    assert.equal(first.status, 200, first.text);
+    const again = await s.request('POST', 'signup', { form: signupForm(person(3), photo(1)), headers: key('multi-2') });
+    assert.equal(again.headers.get('idempotent-replayed'), 'true');
+    const other = await s.request('POST', 'signup', { form: signupForm(person(3), photo(2)), headers: key('multi-2') });
+    assert.equal(other.status, 422);
+  });
+
+  test('a revoked token with an old key gets 401, not the stored reply', async () => {
+    const token = await s.login();
+    const body = { hotel_id: '12' };
+    assert.equal((await s.post('add-favourite-and-unfavourite', body, token, key('before-logout'))).status, 200);
+    assert.equal((await s.post('logout', {}, token)).status, 200);
+    const retry = await s.post('add-favourite-and-unfavourite', body, token, key('before-logout'));
+    assert.equal(retry.status, 401);
+    assert.equal(retry.headers.get('idempotent-replayed'), null);
+  });
+
+  test('a stored reply is replayed to its own member only', async () => {
+    const other = await s.login({ phone: '+92 3007654321', password: 'Password123' });
+    const mine = await s.post('add-favourite-and-unfavourite', { hotel_id: '13' }, member, key('mine'));
+    const theirs = await s.post('add-favourite-and-unfavourite', { hotel_id: '13' }, other, key('mine'));
+    assert.equal(mine.status, 200);
+    assert.equal(theirs.headers.get('idempotent-replayed'), null);
+  });
+
+  for (const withKey of [true, false]) {
+    test(`a body nested thousands deep is 422 before anything walks it (${withKey ? 'with' : 'without'} a key)`, async () => {
+      const raw = '{"code":' + '['.repeat(5000) + ']'.repeat(5000) + '}';
+      const r = await s.request('POST', 'redeem-voucher', {
+        raw,
+        token: member,
+        headers: withKey ? key('deep') : {},
+      });
+      assert.equal(r.status, 422, r.text);
+      assert.deepEqual(r.body.errors, ['The request body is nested too deeply.']);
+    });
+  }
+
+  test('ordinary nesting is fine', async () => {
+    const r = await s.post(
+      'get-hotel-by-radius',
+      { latitude: null, longitude: null, radius: 30, extra: [[{ a: [1] }]] },
+      member,
+    );
+    assert.equal(r.status, 200);
+  });
+
+  test('a crash between the redemption and storing its reply: the retry answers as the first call would', async () => {
+    // The database refuses to store the reply, as a crash right after the redemption would leave it.
+    s.service.db.exec(`CREATE TRIGGER no_reply BEFORE UPDATE OF body ON idempotency WHEN NEW.body IS NOT NULL
+      BEGIN SELECT RAISE(ABORT, 'the service stopped here'); END`);
+    const body = { code: '4417', voucher_id: 37, amount: 4417 };
+    let first;
+    try {
+      first = await s.post('redeem-voucher', body, member, key('crash-1'));
+    } finally {
+      s.service.db.exec('DROP TRIGGER no_reply');
+    }
+    const retry = await s.post('redeem-voucher', body, member, key('crash-1'));
+    assert.equal(retry.status, 200, `first ${first.status}, retry ${retry.text}`);
+    const n = s.service.db.prepare('SELECT COUNT(*) AS n FROM redemptions WHERE voucher_id = 37').get() as {
+      n: number;
+    };
+    assert.equal(n.n, 1);
+    const again = await s.post('redeem-voucher', body, member, key('crash-1'));
+    assert.equal(again.text, retry.text);
   });
 });

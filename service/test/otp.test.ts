@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { MEMBER, startService, type TestService } from './helpers.ts';
 
@@ -170,5 +172,79 @@ describe('change-password', () => {
     const code = await sendCode({ phone: MEMBER.phone });
     await s.post('verify-otp', { phone: MEMBER.phone, otp: code });
     assert.equal((await change('+92 3007654321', 'TakenOver123')).status, 422);
+  });
+});
+
+describe('one account, one live code and one budget', () => {
+  const EMAIL = 'ayesha.khan@example.com';
+
+  test('a code sent to the e-mail address replaces the one sent to the phone', async () => {
+    const byPhone = await sendCode({ phone: MEMBER.phone });
+    s.clock.advance(61_000);
+    const byEmail = await sendCode({ email: EMAIL });
+    if (byPhone !== byEmail) {
+      assert.equal((await s.post('verify-otp', { phone: MEMBER.phone, otp: byPhone })).status, 422);
+    }
+    assert.equal((await s.post('verify-otp', { phone: EMAIL, otp: byEmail })).status, 200);
+  });
+
+  test('the minute between codes holds across phone and e-mail', async () => {
+    await sendCode({ phone: MEMBER.phone });
+    const r = await s.post('send-otp', { email: EMAIL });
+    assert.equal(r.status, 429);
+    assert.match(r.body.message, /^Please wait \d+ seconds/);
+  });
+
+  test('five codes an hour for the account, whichever way they are sent', async () => {
+    for (const to of [
+      { phone: MEMBER.phone },
+      { email: EMAIL },
+      { phone: MEMBER.phone },
+      { email: EMAIL },
+      { phone: MEMBER.phone },
+    ]) {
+      await sendCode(to);
+      s.clock.advance(61_000);
+    }
+    assert.equal((await s.post('send-otp', { email: EMAIL })).status, 429);
+    assert.equal((await s.post('send-otp', { phone: MEMBER.phone })).status, 429);
+  });
+});
+
+describe('what a copy of the database reveals about codes', () => {
+  test('nothing: codes are kept keyed with a secret that is not in the database', async () => {
+    const code = await sendCode({ phone: MEMBER.phone });
+    const row = s.service.db.prepare('SELECT code_hash, user_id FROM otp_codes ORDER BY id DESC LIMIT 1').get() as {
+      code_hash: string;
+      user_id: number;
+    };
+    const sha = (text: string) => createHash('sha256').update(text).digest('hex');
+    // Try every four-digit code the way a plain hash would have kept it.
+    for (let n = 0; n < 10_000; n++) {
+      const guess = String(n).padStart(4, '0');
+      for (const form of [guess, `${MEMBER.phone}:${guess}`, `${row.user_id}:${guess}`]) {
+        assert.notEqual(sha(form), row.code_hash, `found ${guess}`);
+      }
+    }
+    assert.equal((await s.post('verify-otp', { phone: MEMBER.phone, otp: code })).status, 200);
+  });
+
+  test('the secret is made once in the data folder, readable by its owner only, and kept across restarts', async () => {
+    const other = await startService();
+    try {
+      const secretFile = `${other.dataDir}/service-secret`;
+      assert.ok(fs.existsSync(secretFile));
+      assert.equal(fs.statSync(secretFile).mode & 0o077, 0);
+      const secret = fs.readFileSync(secretFile, 'utf8');
+      assert.ok(!other.service.db.serialize().includes(Buffer.from(secret.trim())));
+
+      await other.post('send-otp', { phone: MEMBER.phone });
+      const code = /one-time code (\d{4})/.exec(other.logs.filter((l) => l.startsWith('[otp]')).at(-1) ?? '')?.[1];
+      await other.restart();
+      assert.equal(fs.readFileSync(secretFile, 'utf8'), secret);
+      assert.equal((await other.post('verify-otp', { phone: MEMBER.phone, otp: code })).status, 200);
+    } finally {
+      await other.cleanup();
+    }
   });
 });

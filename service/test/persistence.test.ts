@@ -4,7 +4,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import Database from 'better-sqlite3';
 import { SERVICE_ROOT } from '../src/config.ts';
+import { DB_FILE } from '../src/db.ts';
+import * as firstSchema from '../src/migrations/001_initial.ts';
+import { seedDatabase } from '../src/seed/seed.ts';
+import { sha256 } from '../src/security.ts';
 import { NEW_MEMBER, PNG_1PX, signupForm, startService } from './helpers.ts';
 
 describe('data kept across a restart', () => {
@@ -59,6 +64,51 @@ describe('data kept across a restart', () => {
       assert.equal((await fetch(`${s.url}${photoPath}`)).status, 404);
     } finally {
       await s.cleanup();
+    }
+  });
+});
+
+describe('a database of the first schema', () => {
+  test('is brought up to date on start: sessions stay, PIN locks hold for their venue, old codes are given up', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zanvo-v1-'));
+    const now = Date.parse('2025-06-01T09:00:00.000Z');
+    const old = new Database(path.join(dir, DB_FILE));
+    firstSchema.up(old);
+    old.pragma('user_version = 1');
+    await seedDatabase(old, now);
+    const iso = new Date(now).toISOString();
+    old.prepare('INSERT INTO tokens (user_id, token_hash, created_at) VALUES (1, ?, ?)').run(sha256('znv_kept'), iso);
+    old.prepare('INSERT INTO pin_locks (user_id, voucher_id, locked_until) VALUES (1, 1, ?)').run(now + 10 * 60_000);
+    old
+      .prepare(
+        `INSERT INTO otp_codes (identifier, user_id, code_hash, client, created_at, expires_at)
+         VALUES ('+92 3001234567', 1, ?, '127.0.0.1', ?, ?)`,
+      )
+      .run(sha256('+92 3001234567:1234'), now, now + 10 * 60_000);
+    old.close();
+
+    const s = await startService({}, dir);
+    try {
+      assert.equal(s.service.seeded, false);
+      assert.equal((await s.get('user', 'znv_kept')).status, 200);
+      const r = await s.post('redeem-voucher', { code: '1234', voucher_id: 2, amount: 1234 }, 'znv_kept');
+      assert.equal(r.status, 429, 'the lock of voucher 1 holds for all of venue 1');
+      const code = await s.post('verify-otp', { phone: '+92 3001234567', otp: '1234' });
+      assert.equal(code.status, 422);
+    } finally {
+      await s.cleanup();
+    }
+  });
+
+  test('a database newer than the service is refused with a clear message', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zanvo-new-'));
+    const db = new Database(path.join(dir, DB_FILE));
+    db.pragma('user_version = 99');
+    db.close();
+    try {
+      await assert.rejects(startService({}, dir), /schema version 99, newer than this service/);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });

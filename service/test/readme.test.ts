@@ -19,3 +19,10 @@ test('the README lists every venue with its PIN, as seeded', () => {
 test('the README names the demo accounts as seeded', () => {
   for (const m of MEMBERS) assert.ok(readme.includes(`| \`${m.phone}\` | \`${DEMO_PASSWORD}\` |`), m.phone);
 });
+
+test('the README documents every setting the service reads from the environment', () => {
+  const config = fs.readFileSync(path.join(SERVICE_ROOT, 'src', 'config.ts'), 'utf8');
+  const names = new Set([...config.matchAll(/env\.([A-Z_]+)|count\(env, '([A-Z_]+)'/g)].map((m) => m[1] ?? m[2]));
+  assert.ok(names.size >= 12, [...names].join(' '));
+  for (const name of names) assert.ok(readme.includes(`| \`${name}\` |`), name);
+});

@@ -161,8 +161,8 @@ describe('redeem-voucher', () => {
 });
 
 describe('PIN lock-out', () => {
-  test('five wrong PINs within 15 minutes lock the voucher for that member for 15 minutes', async () => {
-    const [voucher] = await vouchersOf(8);
+  test("five wrong PINs within 15 minutes lock the venue's vouchers for that member for 15 minutes", async () => {
+    const [voucher, sibling] = await vouchersOf(8);
     for (let i = 1; i <= 4; i++) {
       const r = await redeem(voucher.id, '0000');
       assert.equal(r.status, 422);
@@ -171,22 +171,43 @@ describe('PIN lock-out', () => {
     }
     const fifth = await redeem(voucher.id, '0000');
     assert.equal(fifth.status, 429);
-    assert.equal(fifth.body.message, 'Too many wrong PINs. This voucher is locked for 15 minutes.');
+    assert.equal(fifth.body.message, 'Too many wrong PINs. Redeeming at this venue is locked for 15 minutes.');
 
-    // even the right PIN is refused while locked
+    // even the right PIN is refused while locked, for every voucher of the venue
     const locked = await redeem(voucher.id, '8164');
     assert.equal(locked.status, 429);
     assert.match(locked.body.message, /locked for 15 more minutes/);
+    assert.equal((await redeem(sibling.id, '8164')).status, 429);
 
-    // other vouchers and other members are not locked
-    const [, other] = await vouchersOf(8);
-    assert.equal((await redeem(other.id, '0000')).status, 422);
+    // other venues and other members are not locked
+    const [elsewhere] = await vouchersOf(15);
+    assert.equal((await redeem(elsewhere.id, '0000')).status, 422);
+    const other = await s.login(UNSUBSCRIBED);
+    s.service.db
+      .prepare(
+        "UPDATE users SET subscription_status = 1, subscription_expiry = '2030-12-31', voucher_limit = 5 WHERE phone = ?",
+      )
+      .run(UNSUBSCRIBED.phone);
+    assert.equal((await redeem(sibling.id, '0000', other)).status, 422);
 
     s.clock.advance(14 * 60_000);
     assert.match((await redeem(voucher.id, '8164')).body.message, /locked for 1 more minute\./);
     s.clock.advance(60_000 + 1);
     const open = await redeem(voucher.id, '8164');
     assert.equal(open.status, 200, open.text);
+  });
+
+  test("wrong PINs count per venue: spreading them over the venue's vouchers does not earn more", async () => {
+    const vouchers = await vouchersOf(16);
+    const tries = [vouchers[0], vouchers[0], vouchers[1], vouchers[1], vouchers[2]];
+    const replies = [];
+    for (const v of tries) replies.push(await redeem(v.id, '0000'));
+    assert.deepEqual(
+      replies.map((r) => r.status),
+      [422, 422, 422, 422, 429],
+    );
+    assert.equal(replies[2].body.message, 'The PIN is not correct. 2 attempts left.');
+    assert.equal((await redeem(vouchers[2].id, '6548')).status, 429);
   });
 
   test('wrong PINs spread over more than 15 minutes do not lock', async () => {

@@ -103,6 +103,42 @@ describe('bad input never breaks the service', () => {
   });
 });
 
+describe('every reply is the envelope, with CORS, and logged', () => {
+  const ORIGIN = 'http://localhost:8081';
+  const cases: [string, string, number][] = [
+    ['a bad percent-encoding', '/api/hotels/%zz', 400],
+    ['a bad percent-encoding under /media/', '/media/%E0%A4%A', 400],
+    ['an over-long path parameter', `/api/hotels/${'9'.repeat(300)}`, 404],
+    ['an over-long category id', `/api/get-hotel-by-category/${'x'.repeat(5000)}`, 404],
+    ['an unknown path', '/api/nothing-here', 404],
+    ['an unknown picture', '/media/nothing.png', 404],
+  ];
+  for (const [name, path, status] of cases) {
+    test(`${name}: ${status}`, async () => {
+      const token = await s.login();
+      const before = s.logs.length;
+      const r = await s.request('GET', path, { token, headers: { origin: ORIGIN } });
+      assert.equal(r.status, status, r.text);
+      assert.equal(r.body?.success, false, r.text);
+      assert.equal(typeof r.body.message, 'string');
+      assert.deepEqual(Object.keys(r.body), ['success', 'message']);
+      assert.ok(!r.text.includes('%') && !r.text.includes('xxxx') && !r.text.includes('9999'), 'nothing echoed');
+      assert.equal(r.headers.get('access-control-allow-origin'), ORIGIN);
+      const pathOnly = path.length > 40 ? path.slice(0, 20) : path;
+      assert.ok(
+        s.logs.slice(before).some((l) => l.startsWith(`GET ${pathOnly}`) && l.includes(` ${status} `)),
+        `logged: ${s.logs.slice(before).join(' | ')}`,
+      );
+    });
+  }
+
+  test('a foreign origin gets the refusal without CORS', async () => {
+    const r = await s.request('GET', '/api/hotels/%zz', { headers: { origin: 'https://evil.example' } });
+    assert.equal(r.status, 400);
+    assert.equal(r.headers.get('access-control-allow-origin'), null);
+  });
+});
+
 describe('CORS', () => {
   test("the app's dev and build origins may call the service", async () => {
     for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006', 'http://192.168.1.30:8081']) {

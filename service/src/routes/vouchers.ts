@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { LIMITS } from '../config.ts';
 import { getUser, mediaFor, requireMember, type AppContext } from '../context.ts';
 import { ApiError, ok, validationError } from '../envelope.ts';
+import { keepReplyNow } from '../idempotency.ts';
 import type { ListingRow, RedemptionRow, UserRow, VoucherRow } from '../rows.ts';
 import { sameText } from '../security.ts';
 import { historyJson, userJson } from '../serialize.ts';
@@ -33,7 +34,7 @@ export function voucherRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     // Everything from the checks to the record happens in one synchronous transaction: two requests
     // for the same voucher cannot both pass, and the unique index would stop them if they could.
-    const outcome = ctx.db.transaction((): Outcome => {
+    const decide = (): Outcome => {
       const now = ctx.now();
       const nowIso = new Date(now).toISOString();
       const user = getUser(ctx, member.id);
@@ -63,14 +64,15 @@ export function voucherRoutes(app: FastifyInstance, ctx: AppContext): void {
         return fail(403, `You have used all ${user.voucher_limit} vouchers of your plan.`);
       }
 
+      // Wrong PINs count per member and venue: the venue has one PIN for all its vouchers.
       const lock = ctx.db
-        .prepare('SELECT locked_until FROM pin_locks WHERE user_id = ? AND voucher_id = ?')
-        .get(user.id, voucher.id) as { locked_until: number } | undefined;
+        .prepare('SELECT locked_until FROM venue_pin_locks WHERE user_id = ? AND listing_id = ?')
+        .get(user.id, listing.id) as { locked_until: number } | undefined;
       if (lock && lock.locked_until > now) {
         const minutes = Math.ceil((lock.locked_until - now) / 60_000);
         return fail(
           429,
-          `Too many wrong PINs. This voucher is locked for ${minutes} more minute${minutes > 1 ? 's' : ''}.`,
+          `Too many wrong PINs. Redeeming at this venue is locked for ${minutes} more minute${minutes > 1 ? 's' : ''}.`,
         );
       }
 
@@ -78,16 +80,19 @@ export function voucherRoutes(app: FastifyInstance, ctx: AppContext): void {
         // Wrong PINs count within the window, and only those after the end of an earlier lock.
         const since = Math.max(now - LIMITS.pinWindowMs, lock?.locked_until ?? 0);
         ctx.db
-          .prepare('INSERT INTO pin_attempts (user_id, voucher_id, at) VALUES (?, ?, ?)')
-          .run(user.id, voucher.id, now);
+          .prepare('INSERT INTO pin_attempts (user_id, voucher_id, listing_id, at) VALUES (?, ?, ?, ?)')
+          .run(user.id, voucher.id, listing.id, now);
         const wrong = ctx.db
-          .prepare('SELECT COUNT(*) AS n FROM pin_attempts WHERE user_id = ? AND voucher_id = ? AND at > ?')
-          .get(user.id, voucher.id, since) as { n: number };
+          .prepare('SELECT COUNT(*) AS n FROM pin_attempts WHERE user_id = ? AND listing_id = ? AND at > ?')
+          .get(user.id, listing.id, since) as { n: number };
         if (wrong.n >= LIMITS.pinMaxWrong) {
           ctx.db
-            .prepare('INSERT OR REPLACE INTO pin_locks (user_id, voucher_id, locked_until) VALUES (?, ?, ?)')
-            .run(user.id, voucher.id, now + LIMITS.pinLockMs);
-          return fail(429, `Too many wrong PINs. This voucher is locked for ${LIMITS.pinLockMs / 60_000} minutes.`);
+            .prepare('INSERT OR REPLACE INTO venue_pin_locks (user_id, listing_id, locked_until) VALUES (?, ?, ?)')
+            .run(user.id, listing.id, now + LIMITS.pinLockMs);
+          return fail(
+            429,
+            `Too many wrong PINs. Redeeming at this venue is locked for ${LIMITS.pinLockMs / 60_000} minutes.`,
+          );
         }
         const left = LIMITS.pinMaxWrong - wrong.n;
         return {
@@ -106,15 +111,26 @@ export function voucherRoutes(app: FastifyInstance, ctx: AppContext): void {
       ctx.db
         .prepare('UPDATE users SET voucher_used = voucher_used + 1, updated_at = ? WHERE id = ?')
         .run(nowIso, user.id);
-      ctx.db.prepare('DELETE FROM pin_attempts WHERE user_id = ? AND voucher_id = ?').run(user.id, voucher.id);
-      ctx.db.prepare('DELETE FROM pin_locks WHERE user_id = ? AND voucher_id = ?').run(user.id, voucher.id);
+      ctx.db.prepare('DELETE FROM pin_attempts WHERE user_id = ? AND listing_id = ?').run(user.id, listing.id);
+      ctx.db.prepare('DELETE FROM venue_pin_locks WHERE user_id = ? AND listing_id = ?').run(user.id, listing.id);
       return { ok: true, saving };
-    })();
+    };
 
-    if (!outcome.ok) throw outcome.error;
-    return ok(`Voucher redeemed. You saved ${pkr(outcome.saving)}.`, {
-      user: userJson(getUser(ctx, member.id), mediaFor(ctx, req)),
-    });
+    // The reply is stored in the same commit as the redemption: a retry after a crash gets it, not a 409.
+    const result = ctx.db.transaction(() => {
+      const outcome = decide();
+      if (!outcome.ok) {
+        keepReplyNow(ctx, req, outcome.error.status, outcome.error.body());
+        return outcome;
+      }
+      const reply = ok(`Voucher redeemed. You saved ${pkr(outcome.saving)}.`, {
+        user: userJson(getUser(ctx, member.id), mediaFor(ctx, req)),
+      });
+      keepReplyNow(ctx, req, 200, reply);
+      return { ok: true as const, reply };
+    })();
+    if (!result.ok) throw result.error;
+    return result.reply;
   });
 
   app.get('/api/user/redeem-history', async (req) => {

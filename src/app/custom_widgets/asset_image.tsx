@@ -9,8 +9,18 @@ export interface AssetImageProps {
   /** Recolours a single-colour picture (assets/ART.md says which may be tinted). */
   tintColor?: string;
   contentFit?: ImageContentFit;
+  /** What the picture shows, for screen readers; leave it out when the picture only decorates. */
+  alt?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+}
+
+/**
+ * A picture that says something is an image with its text; one that only decorates is skipped by
+ * screen readers (an empty text marks it so on the web).
+ */
+export function pictureSemantics(alt: string | undefined) {
+  return alt ? { accessible: true, alt } : { accessible: false, alt: '' };
 }
 
 /** A packaged vector or bitmap picture at a given size. */
@@ -20,6 +30,7 @@ export function AssetImage({
   height,
   tintColor,
   contentFit = 'contain',
+  alt,
   style,
   testID,
 }: AssetImageProps) {
@@ -30,9 +41,7 @@ export function AssetImage({
       contentFit={contentFit}
       tintColor={tintColor}
       testID={testID}
-      accessible={false}
-      // Decorative (an empty alt in the browser): the control around a picture carries the label.
-      accessibilityLabel=""
+      {...pictureSemantics(alt)}
     />
   );
 }

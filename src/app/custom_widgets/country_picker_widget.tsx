@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
@@ -24,6 +24,7 @@ const CountrySheet = observer(function CountrySheet({ onSelect }: { onSelect: (c
   const [query] = useState(() => new TextController());
   const [focused, setFocused] = useState(false);
   const results = searchCountries(query.text);
+  const searchLabelId = useId();
 
   return (
     <View style={styles.sheet} testID="country-sheet">
@@ -33,6 +34,7 @@ const CountrySheet = observer(function CountrySheet({ onSelect }: { onSelect: (c
             styles.searchLabel,
             AppTextStyles.customText12({ color: focused ? AppColors.accent : AppColors.grey }),
           ]}
+          nativeID={searchLabelId}
         >
           {tr('Search Here')}
         </Text>
@@ -46,6 +48,8 @@ const CountrySheet = observer(function CountrySheet({ onSelect }: { onSelect: (c
           onBlur={() => setFocused(false)}
           autoCorrect={false}
           returnKeyType="search"
+          accessibilityLabel={tr('Search Here')}
+          aria-labelledby={searchLabelId}
           cursorColor={AppColors.accent}
           selectionColor={AppColors.accent}
           style={[styles.searchInput, AppTextStyles.customText16(AppColors.black)]}
@@ -65,9 +69,12 @@ const CountrySheet = observer(function CountrySheet({ onSelect }: { onSelect: (c
             }}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             accessibilityRole="button"
+            accessibilityLabel={item.displayName}
             testID={`country-${item.countryCode}`}
           >
-            <Text style={styles.flag}>{item.flagEmoji}</Text>
+            <Text style={styles.flag} importantForAccessibility="no" aria-hidden>
+              {item.flagEmoji}
+            </Text>
             <Text style={[AppTextStyles.customText16(BLUE_GREY), styles.name]} numberOfLines={1}>
               {item.name}
             </Text>
@@ -110,7 +117,7 @@ export const CountryPickerWidget = observer(function CountryPickerWidget({
     overlayStore.openModal(
       'sheet',
       <CountrySheet onSelect={(country) => latest.current.onCountrySelected(country)} />,
-      { barrierDismissible: true, backDismissible: true, height: COUNTRY_SHEET_HEIGHT },
+      { barrierDismissible: true, backDismissible: true, height: COUNTRY_SHEET_HEIGHT, label: tr('Choose country') },
     );
   };
 
@@ -119,7 +126,8 @@ export const CountryPickerWidget = observer(function CountryPickerWidget({
       onPress={openCountrySheet}
       style={styles.prefix}
       accessibilityRole="button"
-      accessibilityLabel={selectedCountry.displayName}
+      // What it does, then what is chosen now: "Choose country, Pakistan (+92)".
+      accessibilityLabel={`${tr('Choose country')}, ${selectedCountry.displayName}`}
       testID="country-selector"
     >
       <Text style={styles.selectedFlag}>{selectedCountry.flagEmoji}</Text>

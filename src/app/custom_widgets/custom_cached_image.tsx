@@ -6,6 +6,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { sp, w } from '@/app/config/size_units';
 
+import { pictureSemantics } from './asset_image';
 import { ShimmerBox } from './shimmer';
 import { useSkeleton } from './skeleton';
 import { ZanvoIcon } from './zanvo_icon';
@@ -18,6 +19,8 @@ export interface CustomCachedImageProps {
   radius?: number;
   /** Pictures in this app always cover their box. */
   fit?: 'cover';
+  /** What the picture shows ("Garden Café"), for screen readers; leave it out when it only decorates. */
+  alt?: string;
   testID?: string;
 }
 
@@ -48,6 +51,7 @@ export const CustomCachedImage = observer(function CustomCachedImage({
   height,
   width,
   radius = 0,
+  alt,
   testID = 'cached-image',
 }: CustomCachedImageProps) {
   const url = imageUrl?.trim() ?? '';
@@ -86,7 +90,7 @@ export const CustomCachedImage = observer(function CustomCachedImage({
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           testID={`${testID}-picture`}
-          accessible={false}
+          {...pictureSemantics(alt)}
         />
       ) : null}
       {state === 'failed' ? <_NotFoundWidget /> : null}
@@ -97,12 +101,14 @@ export const CustomCachedImage = observer(function CustomCachedImage({
 /** A picture that fills all the space it is given, in a thin grey frame (the reel viewer's pictures). */
 export const CustomImageWidget = observer(function CustomImageWidget({
   imageUrl,
+  alt,
 }: {
   imageUrl: string | null | undefined;
+  alt?: string;
 }) {
   return (
     <View style={[styles.frame, { borderWidth: w(1) }]} testID="image-widget">
-      <CustomCachedImage imageUrl={imageUrl} width="100%" height="100%" />
+      <CustomCachedImage imageUrl={imageUrl} width="100%" height="100%" alt={alt} />
     </View>
   );
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { sp } from '@/app/config/size_units';
+import { tr } from '@/app/config/translations';
 import { FallbackBoundary } from './fallback_boundary';
 import { LottieAnimationView } from './lottie_animation_view';
 
@@ -14,9 +15,24 @@ import loadingAnimation from '../../../assets/lotties/loading_animation.json';
 export const CustomLottieLoader = observer(function CustomLottieLoader() {
   const [failed, setFailed] = useState(false);
   const size = sp(65);
-  const spinner = <ActivityIndicator size="large" color={AppColors.accent} testID="lottie-loader-fallback" />;
+  // The spinner is the loader's picture; the loader itself is what assistive technology hears.
+  const spinner = (
+    <ActivityIndicator
+      size="large"
+      color={AppColors.accent}
+      testID="lottie-loader-fallback"
+      accessibilityLabel={tr('Loading')}
+    />
+  );
   return (
-    <View style={styles.centre} testID="lottie-loader">
+    <View
+      style={styles.centre}
+      testID="lottie-loader"
+      accessible
+      role="progressbar"
+      accessibilityLabel={tr('Loading')}
+      accessibilityState={{ busy: true }}
+    >
       {failed ? (
         spinner
       ) : (

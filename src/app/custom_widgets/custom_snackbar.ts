@@ -13,6 +13,8 @@ export interface SnackbarOptions {
   messageText?: readonly string[];
   /** Default white. */
   textColor?: string;
+  /** A failure: announced at once (an alert) rather than when the screen reader pauses (a status). */
+  alert?: boolean;
 }
 
 export interface SnackbarKindOptions extends Pick<SnackbarOptions, 'message' | 'messageText'> {
@@ -38,7 +40,7 @@ export const CustomSnackbar = {
 
   /** Error red with the rounded error mark and white text. */
   error(title: string, { icon = 'errorOutline', ...lines }: SnackbarKindOptions = {}): void {
-    CustomSnackbar.show(AppColors.error, icon, title, lines);
+    CustomSnackbar.show(AppColors.error, icon, title, { ...lines, alert: true });
   },
 
   /** Success green with the check-circle outline and white text. */
@@ -54,7 +56,13 @@ export const CustomSnackbar = {
   /** White with the amber warning shape; text, icon and border in error red. */
   lightWarning(title: string, { icon = 'warningAmber', ...lines }: SnackbarKindOptions = {}): void {
     const red = AppColors.error;
-    CustomSnackbar.show(AppColors.white, icon, title, { ...lines, borderColor: red, iconColor: red, textColor: red });
+    CustomSnackbar.show(AppColors.white, icon, title, {
+      ...lines,
+      borderColor: red,
+      iconColor: red,
+      textColor: red,
+      alert: true,
+    });
   },
 
   /** White with a green check circle; text and border in success green. */

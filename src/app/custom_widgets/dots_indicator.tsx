@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { sp } from '@/app/config/size_units';
+import { tr } from '@/app/config/translations';
 
 export interface DotsIndicatorProps {
   count: number;
@@ -27,6 +28,13 @@ export function visibleDotRange(count: number, active: number, maxVisible: numbe
   if (count <= maxVisible) return [0, count - 1];
   const start = Math.min(Math.max(0, active - Math.floor(maxVisible / 2)), count - maxVisible);
   return [start, start + maxVisible - 1];
+}
+
+/** "Page 2 of 5" for the second of five pages: what a page indicator tells a screen reader. */
+export function pagePosition(index: number, count: number): string {
+  return tr('Page {n} of {count}')
+    .replace('{n}', String(index + 1))
+    .replace('{count}', String(count));
 }
 
 /** A page indicator of scrolling dots: the current one larger and in the accent colour. */
@@ -69,8 +77,10 @@ export const DotsIndicator = observer(function DotsIndicator({
   return (
     <View
       style={styles.row}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 1, max: count, now: active + 1 }}
+      // The dots only show where the pager is: one picture that reads "Page 2 of 5".
+      accessible
+      role="img"
+      accessibilityLabel={pagePosition(active, count)}
     >
       {dots}
     </View>

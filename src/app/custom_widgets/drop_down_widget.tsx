@@ -6,6 +6,7 @@ import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, screenHeight, screenWidth, sp, w } from '@/app/config/size_units';
 
+import { dialogName } from './web_semantics';
 import { ZanvoIcon } from './zanvo_icon';
 
 export interface DropDownWidgetProps<T> {
@@ -71,8 +72,9 @@ function DropDown<T>({
         ref={box}
         onPress={open}
         accessibilityRole="button"
-        // The name holds the shown choice too, so what is read matches what is seen.
+        // Its label, then the choice it holds: "Gender, Female".
         accessibilityLabel={value === null || value === undefined ? label : `${label}, ${itemLabel(value)}`}
+        accessibilityState={{ expanded: anchor !== null }}
         testID={testID}
         style={[styles.box, { height: h(55), borderRadius: sp(12), paddingHorizontal: w(10), paddingVertical: h(10) }]}
       >
@@ -81,9 +83,26 @@ function DropDown<T>({
         </Text>
         <ZanvoIcon name="arrowDropDown" size={24} color={AppColors.grey} />
       </Pressable>
-      <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={() => setAnchor(null)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} testID={`${testID}-outside`} />
-        <View style={[styles.menu, menuPosition, { maxHeight: MENU_MAX }]} testID={`${testID}-menu`}>
+      <Modal
+        {...dialogName(undefined, label)}
+        visible={anchor !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setAnchor(null)}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setAnchor(null)}
+          accessible={false}
+          focusable={false}
+          testID={`${testID}-outside`}
+        />
+        <View
+          style={[styles.menu, menuPosition, { maxHeight: MENU_MAX }]}
+          role="menu"
+          accessibilityLabel={label}
+          testID={`${testID}-menu`}
+        >
           <ScrollView bounces={false}>
             {items.map((item, i) => (
               <Pressable

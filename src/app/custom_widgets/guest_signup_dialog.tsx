@@ -7,13 +7,14 @@ import { AppRoutes } from '@/app/config/route_names';
 import { tr } from '@/app/config/translations';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 
-import { useCloseOverlay } from './overlay_scope';
+import { useCloseOverlay, useOverlayTitleId } from './overlay_scope';
 import { ZanvoCustomButton } from './zanvo_custom_button';
 import { ZanvoIcon } from './zanvo_icon';
 
 /** Shown (closable) with `Utils.showCustomDialog` when a guest touches a members-only feature. */
 export const GuestSignupDialog = observer(function GuestSignupDialog() {
   const close = useCloseOverlay();
+  const titleId = useOverlayTitleId();
 
   const signUp = async () => {
     await AppNavigation.back();
@@ -25,7 +26,11 @@ export const GuestSignupDialog = observer(function GuestSignupDialog() {
   return (
     <View style={styles.body} testID="guest-signup-dialog">
       <ZanvoIcon name="personAdd" size={60} color={AppColors.accent} />
-      <Text style={[AppTextStyles.customText18(AppColors.black, { fontWeight: 700 }), styles.title]}>
+      <Text
+        style={[AppTextStyles.customText18(AppColors.black, { fontWeight: 700 }), styles.title]}
+        nativeID={titleId}
+        accessibilityRole="header"
+      >
         {tr('Guest Mode')}
       </Text>
       <Text style={[AppTextStyles.customText14({ color: AppColors.grey50 }), styles.message]}>

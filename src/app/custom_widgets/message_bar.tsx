@@ -21,6 +21,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, screenWidth, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AppNavigation } from '@/app/navigation/app_navigation';
+import { announce } from '@/app/platform/announce';
 
 import { overlayStore, type MessageBarEntry } from './overlay_store';
 import { ZanvoIcon } from './zanvo_icon';
@@ -67,6 +68,10 @@ const MessageBarView = observer(function MessageBarView({ entry }: { entry: Mess
     );
     return () => cancelAnimation(pulse);
   }, [pulse]);
+
+  useEffect(() => {
+    announce([content.title, ...(content.messageText ?? (content.message ? [content.message] : []))].join('. '));
+  }, [content]);
 
   const closing = entry.phase === 'closing';
   useEffect(() => {
@@ -127,8 +132,9 @@ const MessageBarView = observer(function MessageBarView({ entry }: { entry: Mess
         style={[styles.bar, { left: w(16), right: w(16), bottom, borderRadius: sp(13) }, barStyle]}
         onLayout={onLayout}
         testID="message-bar"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
+        // A failure interrupts; any other bar waits until the screen reader is done speaking.
+        role={content.alert ? 'alert' : 'status'}
+        accessibilityLiveRegion={content.alert ? 'assertive' : 'polite'}
       >
         <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
         <View

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -8,12 +8,14 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppColors } from '@/app/config/app_colors';
 import { screenHeight, screenWidth, sp } from '@/app/config/size_units';
+import { tr } from '@/app/config/translations';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { keyboardAvoidingBehavior } from '@/app/platform/keyboard';
 
 import { MessageBarLayer } from './message_bar';
 import { OverlayScopeContext } from './overlay_scope';
 import { overlayStore, type ModalEntry, type ModalKind } from './overlay_store';
+import { coveredLayer, dialogName, useDialogFocus, useEscapeKey } from './web_semantics';
 
 const BARRIER: Record<ModalKind, string> = {
   dialog: 'rgba(0,0,0,0.54)',
@@ -22,11 +24,26 @@ const BARRIER: Record<ModalKind, string> = {
   loader: 'rgba(0,0,0,0.54)',
 };
 const DURATION: Record<ModalKind, number> = { dialog: 200, sheet: 250, actionSheet: 300, loader: 150 };
+/** What a layer is called when its opener gave no label and its content shows no title. */
+const DEFAULT_LABEL: Record<ModalKind, string> = {
+  dialog: 'Dialog',
+  sheet: 'Sheet',
+  actionSheet: 'Choose an option',
+  loader: 'Loading',
+};
+
+export function overlayLabel(entry: ModalEntry): string {
+  return entry.options.label ?? tr(DEFAULT_LABEL[entry.kind]);
+}
+
 const DIALOG_INSET_X = 40;
 const DIALOG_INSET_Y = 24;
 
-const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }) {
+const ModalLayer = observer(function ModalLayer({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
   const insets = useSafeAreaInsets();
+  // The layer on top holds the focus; closing gives it back to where it was before.
+  const boxId = `overlay-box-${entry.id}`;
+  useDialogFocus(boxId, entry.closing ? 'closing' : covered ? 'covered' : 'top');
   const shown = useSharedValue(0);
   const { kind, options } = entry;
   const slides = kind === 'sheet' || kind === 'actionSheet';
@@ -34,6 +51,7 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
 
   const gone = useCallback(() => overlayStore.removeModal(entry), [entry]);
   const close = useCallback((result?: unknown) => entry.close(result), [entry]);
+  const scope = useMemo(() => ({ close, titleId: entry.titleId }), [close, entry]);
 
   useEffect(() => {
     shown.value = withTiming(1, { duration: DURATION[kind], easing: Easing.out(Easing.cubic) });
@@ -74,6 +92,8 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
             boxStyle,
           ]}
           testID="custom-dialog"
+          nativeID={boxId}
+          tabIndex={-1}
           accessibilityViewIsModal
         >
           {entry.content}
@@ -82,7 +102,13 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
     );
   } else if (kind === 'loader') {
     box = (
-      <Animated.View style={[styles.centre, boxStyle]} pointerEvents="none" testID="busy-overlay">
+      <Animated.View
+        style={[styles.centre, boxStyle]}
+        pointerEvents="none"
+        testID="busy-overlay"
+        nativeID={boxId}
+        tabIndex={-1}
+      >
         {entry.content}
       </Animated.View>
     );
@@ -102,6 +128,8 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
             boxStyle,
           ]}
           testID={kind === 'sheet' ? 'bottom-sheet' : 'action-sheet'}
+          nativeID={boxId}
+          tabIndex={-1}
           accessibilityViewIsModal
         >
           {entry.content}
@@ -111,8 +139,12 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
   }
 
   return (
-    <OverlayScopeContext.Provider value={close}>
-      <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
+    <OverlayScopeContext.Provider value={scope}>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents={closing ? 'none' : 'box-none'}
+        {...coveredLayer(covered || closing)}
+      >
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER[kind] }, barrierStyle]}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -127,6 +159,8 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
   );
 });
 
+const goBack = () => void AppNavigation.back();
+
 /**
  * Draws every overlay above the screens. While a dialog, sheet or the busy overlay is open, all
  * layers live in one modal window (the system back key and Escape land in its onRequestClose), with
@@ -134,6 +168,8 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
  */
 export const ZanvoOverlayHost = observer(function ZanvoOverlayHost() {
   const modals = overlayStore.modals;
+  // With only a message bar up, Escape is back too: it puts the bar away (a modal window hears it itself).
+  useEscapeKey(goBack, modals.length === 0 && overlayStore.activeBar !== undefined);
   if (modals.length === 0) {
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -141,8 +177,10 @@ export const ZanvoOverlayHost = observer(function ZanvoOverlayHost() {
       </View>
     );
   }
+  const top = overlayStore.topModal() ?? modals[modals.length - 1];
   return (
     <Modal
+      {...dialogName(top.titleId, overlayLabel(top))}
       visible
       transparent
       animationType="none"
@@ -152,7 +190,7 @@ export const ZanvoOverlayHost = observer(function ZanvoOverlayHost() {
     >
       <GestureHandlerRootView style={styles.fillAll}>
         {modals.map((entry) => (
-          <ModalLayer key={entry.id} entry={entry} />
+          <ModalLayer key={entry.id} entry={entry} covered={entry !== top} />
         ))}
         <MessageBarLayer />
       </GestureHandlerRootView>

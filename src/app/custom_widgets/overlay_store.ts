@@ -25,10 +25,17 @@ export interface ModalOptions {
   backDismissible: boolean;
   /** A fixed height for a sheet, in logical pixels; otherwise the sheet fits its content. */
   height?: number;
+  /**
+   * What assistive technology calls the layer ("Choose country"). Content that shows its own
+   * title marks it with `useOverlayTitleId()` instead, and the title names the layer.
+   */
+  label?: string;
 }
 
 export class ModalEntry {
   closing = false;
+  /** The id a title inside the content carries to name the layer (see `useOverlayTitleId`). */
+  readonly titleId: string;
   private unregister: () => void = () => {};
   private settle: (result: unknown) => void = () => {};
   readonly result: Promise<unknown>;
@@ -41,6 +48,7 @@ export class ModalEntry {
     private readonly store: OverlayStore,
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
+    this.titleId = `overlay-title-${id}`;
     makeObservable(this, { closing: observable });
     this.unregister = registerOverlay('modal', () => {
       if (this.options.backDismissible) this.close();
@@ -71,6 +79,8 @@ export interface MessageBarContent {
   message?: string;
   messageText?: readonly string[];
   textColor?: string;
+  /** A failure: announced at once (an alert); other bars wait for a pause (a status). */
+  alert?: boolean;
 }
 
 export type MessageBarPhase = 'queued' | 'visible' | 'closing';

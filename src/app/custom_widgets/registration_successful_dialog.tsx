@@ -10,7 +10,7 @@ import { tr } from '@/app/config/translations';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 
 import { AssetImage } from './asset_image';
-import { useCloseOverlay } from './overlay_scope';
+import { useCloseOverlay, useOverlayTitleId } from './overlay_scope';
 import { ZanvoCustomButton } from './zanvo_custom_button';
 
 /**
@@ -19,6 +19,7 @@ import { ZanvoCustomButton } from './zanvo_custom_button';
  */
 export const RegistrationSuccessfulDialog = observer(function RegistrationSuccessfulDialog() {
   const close = useCloseOverlay();
+  const titleId = useOverlayTitleId();
   const confirm = () => {
     close();
     AppNavigation.openAsRoot(AppRoutes.bottomBarView);
@@ -29,7 +30,11 @@ export const RegistrationSuccessfulDialog = observer(function RegistrationSucces
       testID="registration-successful-dialog"
     >
       <AssetImage source={AppSvgs.successfulIcon} width={120} height={120} />
-      <Text style={[AppTextStyles.customText22(AppColors.black, 700), styles.centred, { marginTop: h(20) }]}>
+      <Text
+        style={[AppTextStyles.customText22(AppColors.black, 700), styles.centred, { marginTop: h(20) }]}
+        nativeID={titleId}
+        accessibilityRole="header"
+      >
         {tr('Registration Successful!')}
       </Text>
       <Text style={[AppTextStyles.customText16(AppColors.grey70), styles.centred, { marginTop: h(5) }]}>

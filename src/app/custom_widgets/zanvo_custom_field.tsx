@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
@@ -7,8 +7,10 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp, w } from '@/app/config/size_units';
 import { colorScheme } from '@/app/config/theme';
 import { tr } from '@/app/config/translations';
+import { announce } from '@/app/platform/announce';
 
 import type { TextController } from '@/app/mvvm/model/text_controller';
+import { describedBy, invalid } from './web_semantics';
 import { useFormState, type FormField } from './zanvo_form';
 
 export const DEFAULT_EMPTY_MESSAGE = 'This Field cannot be empty';
@@ -127,6 +129,16 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
   const error = interacted || forced ? fieldError(text, props.validator, props.emptyMessage) : undefined;
   const hasError = error !== undefined;
 
+  // The input is named by the label line(s) above it and described by its error line.
+  const id = useId();
+  const labelId = `${id}-label`;
+  const labelRowId = `${id}-label-row`;
+  const errorId = `${id}-error`;
+  const labelledBy = [label ? labelId : null, labelRow ? labelRowId : null].filter(Boolean).join(' ');
+  useEffect(() => {
+    if (error) announce(error);
+  }, [error]);
+
   let outline = borderColor;
   if (!enabled) outline = withOpacity(AppColors.grey, 0.4);
   else if (focused) outline = focusedBorderColor;
@@ -182,6 +194,13 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
         onBlur={() => setFocused(false)}
         onPress={!readOnly && onTap ? onTap : undefined}
         pointerEvents={readOnly ? 'none' : undefined}
+        // A picker field is one button: the text inside is not a stop of its own.
+        focusable={!(readOnly && onTap)}
+        accessibilityLabel={label ?? hintText}
+        aria-labelledby={labelledBy || undefined}
+        {...describedBy(error ? errorId : undefined)}
+        {...invalid(hasError)}
+        accessibilityState={{ disabled: !enabled }}
         maxLength={maxLength}
         cursorColor={AppColors.accent}
         selectionColor={AppColors.accent}
@@ -203,14 +222,25 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
   return (
     <View>
       {label ? (
-        <Text style={[AppTextStyles.customText(AppColors.black, 500, sp(14)), { marginBottom: h(8) }]}>{label}</Text>
+        <Text
+          style={[AppTextStyles.customText(AppColors.black, 500, sp(14)), { marginBottom: h(8) }]}
+          nativeID={labelId}
+        >
+          {label}
+        </Text>
       ) : null}
-      {labelRow ? <View style={{ marginBottom: h(8) }}>{labelRow}</View> : null}
+      {labelRow ? (
+        <View style={{ marginBottom: h(8) }} nativeID={labelRowId}>
+          {labelRow}
+        </View>
+      ) : null}
       {readOnly && onTap ? (
         <Pressable
           onPress={enabled ? onTap : undefined}
           accessibilityRole="button"
-          accessibilityLabel={label ?? hintText}
+          accessibilityLabel={[label ?? hintText, text].filter(Boolean).join(', ')}
+          accessibilityState={{ disabled: !enabled }}
+          {...describedBy(error ? errorId : undefined)}
         >
           {field$}
         </Pressable>
@@ -219,7 +249,14 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
       )}
       {error || maxLength !== undefined ? (
         <View style={[styles.under, { paddingHorizontal: padding.left }]}>
-          <Text style={[styles.error, { fontSize: sp(12) }]} numberOfLines={2} testID="field-error">
+          <Text
+            style={[styles.error, { fontSize: sp(12) }]}
+            numberOfLines={2}
+            nativeID={errorId}
+            accessibilityRole={error ? 'alert' : undefined}
+            accessibilityLiveRegion="polite"
+            testID="field-error"
+          >
             {error ?? ''}
           </Text>
           {maxLength !== undefined ? (

@@ -1,6 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppPage } from '@/app/config/app_routes';
 import type { RouteName } from '@/app/config/route_names';
@@ -17,11 +18,18 @@ function routeHost(page: AppPage): ComponentType {
   function RouteHost() {
     const route = useRoute();
     useState(() => page.bindings({ lazyPut: (type, factory) => registry.lazyPut(type, factory, route.key) }));
-    return <Screen />;
+    // Each screen is the page's main content for assistive technology (dialogs lie outside it).
+    return (
+      <View style={styles.screen} role="main">
+        <Screen />
+      </View>
+    );
   }
   RouteHost.displayName = `Route(${page.name})`;
   return RouteHost;
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 const hosts = new WeakMap<AppPage, ComponentType>();
 function hostFor(page: AppPage): ComponentType {

@@ -88,8 +88,12 @@ const rows: Row[] = [
   ],
   [
     'AuthRepo.siginWithSocialAccounts',
-    () => auth.siginWithSocialAccounts(new AuthDataModel({ uuid: 'fb-1', name: 'Ali' })),
-    { method: 'POST', url: '/api/social-signup', body: '{"uuid":"fb-1","login_type":"google","name":"Ali"}' },
+    () => auth.siginWithSocialAccounts(new AuthDataModel({ uuid: 'fb-1', name: 'Ali', idToken: 'eyJ.id.token' })),
+    {
+      method: 'POST',
+      url: '/api/social-signup',
+      body: '{"uuid":"fb-1","login_type":"google","name":"Ali","id_token":"eyJ.id.token"}',
+    },
     { user, token: 't' },
     (r: ApiResponse<{ token?: string }>) => r.data?.token,
     't',

@@ -5,10 +5,10 @@ import { SocialAuthService } from './social_auth_service';
 describe('SocialAuthService', () => {
   it('signs out first so the account chooser always shows', async () => {
     const google = new FakeGoogleSignIn();
-    google.result = { user: { uid: 'u', displayName: 'A', email: null } };
+    google.result = { user: { uid: 'u', displayName: 'A', email: null, idToken: 'id-u' } };
     const result = await new SocialAuthService(google).logInWithGoogle();
     expect(google.calls).toEqual(['signOut', 'signIn']);
-    expect(result?.user?.uid).toBe('u');
+    expect(result?.user).toEqual({ uid: 'u', displayName: 'A', email: null, idToken: 'id-u' });
   });
 
   it('answers null when the member cancels', async () => {

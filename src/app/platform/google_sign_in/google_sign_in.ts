@@ -3,6 +3,8 @@ export interface GoogleFirebaseUser {
   uid: string;
   displayName: string | null;
   email: string | null;
+  /** The Firebase ID token of the signed-in account: the discount service checks the sign-in with it. */
+  idToken: string;
 }
 
 export interface GoogleSignInResult {
@@ -26,6 +28,13 @@ export class GoogleSignInNotConfiguredError extends Error {
   }
 }
 
-export function userOf(user: { uid: string; displayName: string | null; email: string | null } | null) {
-  return user ? { uid: user.uid, displayName: user.displayName, email: user.email } : null;
+type FirebaseUser = { uid: string; displayName: string | null; email: string | null };
+
+/** What the app keeps of a Firebase user, with the user's ID token. */
+export async function userOf<U extends FirebaseUser>(
+  user: U | null,
+  idTokenOf: (user: U) => Promise<string>,
+): Promise<GoogleFirebaseUser | null> {
+  if (!user) return null;
+  return { uid: user.uid, displayName: user.displayName, email: user.email, idToken: await idTokenOf(user) };
 }

@@ -34,7 +34,7 @@ export const googleSignIn: GoogleSignIn = {
     const { accessToken, idToken } = await google.getTokens();
     const credential = auth.GoogleAuthProvider.credential(idToken, accessToken);
     const result = await auth.signInWithCredential(auth.getAuth(), credential);
-    return { user: userOf(result.user) };
+    return { user: await userOf(result.user, (user) => auth.getIdToken(user)) };
   },
 
   async signOut() {

@@ -4,7 +4,7 @@ import { GoogleSignInNotConfiguredError, userOf, type GoogleSignIn } from './goo
 
 type FirebaseAuthModule = Pick<
   typeof import('firebase/auth'),
-  'getAuth' | 'GoogleAuthProvider' | 'signInWithPopup' | 'signOut'
+  'getAuth' | 'GoogleAuthProvider' | 'signInWithPopup' | 'signOut' | 'getIdToken'
 >;
 
 /** Closing the pop-up is the browser's way of cancelling. */
@@ -31,7 +31,7 @@ export function createGoogleSignIn(
       const { fa, auth } = await firebaseAuth();
       try {
         const result = await fa.signInWithPopup(auth, new fa.GoogleAuthProvider());
-        return { user: userOf(result.user) };
+        return { user: await userOf(result.user, (user) => fa.getIdToken(user)) };
       } catch (error) {
         const code = (error as { code?: unknown } | null)?.code;
         if (typeof code === 'string' && CANCELLED.has(code)) return null;

@@ -43,6 +43,11 @@ describe('request bodies on the wire', () => {
       '{"uuid":"fb-1","login_type":"google","name":"Ali","email":"ali@gmail.com","device_token":"push-2"}',
     ],
     [
+      'a Google sign-up with its Firebase ID token, last',
+      new AuthDataModel({ uuid: 'fb-1', name: 'Ali', deviceToken: 'push-2', idToken: 'eyJ.id.token' }),
+      '{"uuid":"fb-1","login_type":"google","name":"Ali","device_token":"push-2","id_token":"eyJ.id.token"}',
+    ],
+    [
       'a location update',
       new UpdateProfileBody({ longitude: '74.3587', latitude: '31.5204' }),
       '{"latitude":"31.5204","longitude":"74.3587"}',

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { tr } from '@/app/config/translations';
-import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
+import { useCloseOverlay, useOverlayTitleId } from '@/app/custom_widgets/overlay_scope';
 
 import { processExit } from '@/app/platform/process_exit';
 
@@ -24,10 +24,17 @@ function ExitIcon({ size, color }: { size: number; color: string }) {
 /** "Exit App": "No" closes with false; "Yes" ends the app at once. */
 export const ExitAppDialog = observer(function ExitAppDialog() {
   const close = useCloseOverlay();
+  const titleId = useOverlayTitleId();
   return (
     <View style={styles.box} testID="exit-app-dialog">
       <ExitIcon size={60} color={AppColors.accent} />
-      <Text style={[AppTextStyles.customText(AppColors.black, 700, 17), styles.title]}>{tr('Exit App')}</Text>
+      <Text
+        style={[AppTextStyles.customText(AppColors.black, 700, 17), styles.title]}
+        nativeID={titleId}
+        accessibilityRole="header"
+      >
+        {tr('Exit App')}
+      </Text>
       <Text style={[AppTextStyles.customText(AppColors.darkText, 400, 15), styles.message]}>
         {tr('Are you sure you want to close this app?')}
       </Text>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { tr } from '@/app/config/translations';
+import { useOverlayTitleId } from '@/app/custom_widgets/overlay_scope';
 
 interface Props {
   onNotNow: () => void;
@@ -11,9 +12,14 @@ interface Props {
 
 /** Explains how to switch notifications on after the member refused them. */
 export function NotificationsDisabledDialog({ onNotNow, onOpenSettings }: Props) {
+  const titleId = useOverlayTitleId();
   return (
-    <View style={styles.box} accessibilityRole="alert">
-      <Text style={[AppTextStyles.customText(AppColors.black87, 500, 20), styles.title]}>
+    <View style={styles.box}>
+      <Text
+        style={[AppTextStyles.customText(AppColors.black87, 500, 20), styles.title]}
+        nativeID={titleId}
+        accessibilityRole="header"
+      >
         {tr('Notifications Disabled')}
       </Text>
       <Text style={AppTextStyles.customText(AppColors.darkText, 400, 14, { height: 1.4 })}>

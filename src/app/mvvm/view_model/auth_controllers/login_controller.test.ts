@@ -33,7 +33,7 @@ function setup(
   };
   const google =
     options.google === undefined
-      ? { user: { uid: 'g-1', displayName: 'Ayesha Khan', email: 'a@example.com' } }
+      ? { user: { uid: 'g-1', displayName: 'Ayesha Khan', email: 'a@example.com', idToken: 'firebase-id-token-1' } }
       : options.google;
   const deps: LoginDependencies = {
     authRepo: {
@@ -155,23 +155,27 @@ describe('Google sign-in', () => {
     expect(splitDisplayName(display)).toBe(name);
   });
 
-  it('signs up with the Firebase user, the name, the e-mail and the token, and stores the session', async () => {
+  it('signs up with the Firebase user, the name, the e-mail, the push token and the ID token, and stores the session', async () => {
     const { controller, saved, sent } = setup({ token: 'push-3' });
     expect(await controller.socialSignUpGoogle()).toBe(true);
-    expect(sent.social[0].toJson()).toEqual({
-      uuid: 'g-1',
-      login_type: 'google',
-      name: 'Ayesha Khan',
-      email: 'a@example.com',
-      device_token: 'push-3',
-    });
+    expect(sent.social[0].toJsonText()).toBe(
+      '{"uuid":"g-1","login_type":"google","name":"Ayesha Khan","email":"a@example.com","device_token":"push-3",' +
+        '"id_token":"firebase-id-token-1"}',
+    );
     expect(saved.token).toBe('session-2');
   });
 
-  it('leaves out the e-mail and token the account does not have', async () => {
-    const { controller, sent } = setup({ google: { user: { uid: 'g-2', displayName: 'Ali', email: null } } });
+  it('leaves out the e-mail and push token the account does not have, never the ID token', async () => {
+    const { controller, sent } = setup({
+      google: { user: { uid: 'g-2', displayName: 'Ali', email: null, idToken: 'firebase-id-token-2' } },
+    });
     await controller.socialSignUpGoogle();
-    expect(sent.social[0].toJson()).toEqual({ uuid: 'g-2', login_type: 'google', name: 'Ali' });
+    expect(sent.social[0].toJson()).toEqual({
+      uuid: 'g-2',
+      login_type: 'google',
+      name: 'Ali',
+      id_token: 'firebase-id-token-2',
+    });
   });
 
   it.each<[string, GoogleSignInResult | null | Error]>([

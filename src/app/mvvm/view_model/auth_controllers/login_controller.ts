@@ -114,6 +114,7 @@ export class LoginController {
         name: splitDisplayName(user.displayName),
         email: user.email ?? undefined,
         deviceToken: token,
+        idToken: user.idToken,
       });
     } catch (error) {
       debugLog('Error logging in with Google: ' + String(error));

@@ -54,7 +54,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
-  mockGoogle.result = { user: { uid: 'g-1', displayName: 'Ayesha Khan', email: 'a@example.com' } };
+  mockGoogle.result = { user: { uid: 'g-1', displayName: 'Ayesha Khan', email: 'a@example.com', idToken: 'id-1' } };
   mockGoogle.available = true;
 });
 afterEach(() => {

@@ -1,0 +1,131 @@
+// Password recovery: a one-time code by phone or e-mail, its check, and the new password. An account
+// has one live code and one budget of codes, whichever of its phone number or e-mail is used.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomInt } from 'node:crypto';
+import { z } from 'zod';
+import { LIMITS } from '../config.ts';
+import { getUser, mediaFor, type AppContext } from '../context.ts';
+import { ApiError, ok, validationError } from '../envelope.ts';
+import {
+  codesFromClientSince,
+  codeTimesSince,
+  countWrongCode,
+  createCode,
+  liveCode,
+  markVerified,
+  spendVerifiedCode,
+} from '../queries/otp_codes.ts';
+import { revokeAllTokens } from '../queries/tokens.ts';
+import { findByIdentifier, normaliseIdentifier } from '../queries/users.ts';
+import { hashPassword, keyedHash, sameText } from '../security.ts';
+import { userJson } from '../serialize.ts';
+import { newPassword, optionalText, parseBody, PHONE_RE, text } from '../validation.ts';
+
+export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const userReply = (req: FastifyRequest, id: number) => userJson(getUser(ctx, id), mediaFor(ctx, req));
+  // Keyed with the service's secret and the account: a copy of the database does not give codes away.
+  const codeHash = (userId: number, code: string) => keyedHash(ctx.secret, `otp:${userId}:${code}`);
+  const { otpRequestsPerClient, clientWindowMs } = ctx.settings.throttles;
+
+  const sendLimit = { config: { rateLimit: { max: otpRequestsPerClient, timeWindow: clientWindowMs } } };
+  app.post('/api/send-otp', sendLimit, async (req) => {
+    const body = parseBody(
+      req.body,
+      { phone: optionalText('phone', 190), email: optionalText('email', 190) },
+      (raw) => {
+        const given = ['phone', 'email'].filter((k) => typeof raw[k] === 'string' && (raw[k] as string).trim() !== '');
+        return given.length === 1 ? [] : ['Send either a phone number or an email address.'];
+      },
+    );
+    const identifier = normaliseIdentifier((body.phone ?? body.email) as string);
+    const channel = body.email !== undefined ? 'email address' : 'phone number';
+    if (body.phone !== undefined && !PHONE_RE.test(identifier) && !identifier.includes('@')) {
+      throw validationError([
+        'The phone must be a "+" with the dial code, a space and the number, for example +92 3001234567.',
+      ]);
+    }
+    const user = findByIdentifier(ctx, identifier);
+    if (!user || user.role === 'guest') throw validationError([`No account is registered with this ${channel}.`]);
+
+    const now = ctx.now();
+    const hourAgo = now - 3_600_000;
+    const recent = codeTimesSince(ctx, user.id, hourAgo);
+    if (recent.length > 0 && now - recent[0] < LIMITS.otpResendAfterMs) {
+      const wait = Math.ceil((LIMITS.otpResendAfterMs - (now - recent[0])) / 1000);
+      throw new ApiError(429, `Please wait ${wait} seconds before asking for another code.`);
+    }
+    if (
+      recent.length >= LIMITS.otpPerAccountPerHour ||
+      codesFromClientSince(ctx, req.ip, hourAgo) >= LIMITS.otpPerClientPerHour
+    ) {
+      throw new ApiError(429, 'Too many codes were asked for. Please try again in an hour.');
+    }
+
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    createCode(ctx, {
+      identifier,
+      userId: user.id,
+      codeHash: codeHash(user.id, code),
+      client: req.ip,
+      now,
+      expiresAt: now + LIMITS.otpValidityMs,
+    });
+    // Development only: there is no SMS or e-mail gateway, so the code goes to the service's own log.
+    ctx.log(`[otp] one-time code ${code} for ${identifier}, valid for ${LIMITS.otpValidityMs / 60_000} minutes`);
+    return ok(`A one-time code has been sent to your ${channel}.`, {});
+  });
+
+  app.post('/api/verify-otp', async (req) => {
+    const body = parseBody(req.body, {
+      phone: text('phone', 190),
+      otp: z.preprocess((v) => (typeof v === 'number' ? String(v).padStart(4, '0') : v), text('otp', 16)),
+    });
+    const user = findByIdentifier(ctx, normaliseIdentifier(body.phone));
+    const row = user && user.role !== 'guest' ? liveCode(ctx, user.id) : undefined;
+    const now = ctx.now();
+    if (!row || row.used_at !== null)
+      throw validationError(['No code was sent to this phone number or email. Ask for a new code.']);
+    if (row.verified_at === null && now > row.expires_at)
+      throw validationError(['This code has expired. Ask for a new code.']);
+    if (row.wrong_attempts >= LIMITS.otpMaxWrongAttempts) {
+      throw new ApiError(429, 'Too many wrong codes. Ask for a new code.');
+    }
+    if (!sameText(codeHash(row.user_id, body.otp), row.code_hash)) {
+      countWrongCode(ctx, row.id);
+      throw validationError(['The code is not correct.']);
+    }
+    if (row.verified_at === null) {
+      markVerified(ctx, row.id, now);
+      ctx.db.prepare('UPDATE users SET otp_verified = 1, updated_at = ? WHERE id = ?').run(ctx.nowIso(), row.user_id);
+    }
+    return ok('Code verified. You may now set a new password.', { user: userReply(req, row.user_id) });
+  });
+
+  app.post('/api/change-password', async (req) => {
+    const body = parseBody(req.body, { old_password: text('old_password', 190), password: newPassword() });
+    const user = findByIdentifier(ctx, normaliseIdentifier(body.old_password));
+    const now = ctx.now();
+    const hash = await hashPassword(body.password);
+    // Verified, not used yet, and recent: checked and spent in one transaction, so a code changes the password once.
+    const changed =
+      user !== undefined &&
+      user.role !== 'guest' &&
+      ctx.db.transaction(() => {
+        if (!spendVerifiedCode(ctx, user.id, now - LIMITS.otpChangeWindowMs, now)) return false;
+        ctx.db
+          .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
+          .run(hash, new Date(now).toISOString(), user.id);
+        // A new password ends every session of the account.
+        revokeAllTokens(ctx, user.id);
+        return true;
+      })();
+    if (!changed) {
+      throw validationError([
+        'Verify the one-time code sent to this phone number or email first (it is valid for 10 minutes).',
+      ]);
+    }
+    return ok('Your password has been changed. You can now log in with the new password.', {
+      user: userReply(req, user.id),
+    });
+  });
+}
