@@ -83,15 +83,15 @@ test.describe('joining', () => {
     await expect(day).toHaveAttribute('aria-valuenow', '14');
     await saveLastScreen(page, 'signup_date_wheel');
     await dialog.getByRole('button', { name: 'Select', exact: true }).click();
-    const dob = page.getByRole('button', { name: 'Date of Birth' });
-    await expect(dob).toHaveText('14-08-1995');
+    const dob = page.getByRole('button', { name: /^Date of Birth/ });
+    await expect(dob).toHaveAccessibleName('Date of Birth, 14-08-1995');
 
     // "Cancel" leaves the date as it was.
     await dob.click();
     await turn(page, 'Year', ['End']);
     await page.getByTestId('date-picker-dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(page.getByTestId('date-picker-dialog')).toHaveCount(0);
-    await expect(dob).toHaveText('14-08-1995');
+    await expect(dob).toHaveAccessibleName('Date of Birth, 14-08-1995');
 
     await page.getByRole('button', { name: 'Gender' }).click();
     await page.getByRole('menuitem', { name: 'Female' }).click();

@@ -20,7 +20,10 @@ export interface AssetImageProps {
  * screen readers (an empty text marks it so on the web).
  */
 export function pictureSemantics(alt: string | undefined) {
-  return alt ? { accessible: true, alt } : { accessible: false, alt: '' };
+  // expo-image writes the web's alt from accessibilityLabel; its own `alt` reaches only the placeholder.
+  return alt
+    ? { accessible: true, alt, accessibilityLabel: alt }
+    : { accessible: false, alt: '', accessibilityLabel: '' };
 }
 
 /** A packaged vector or bitmap picture at a given size. */

@@ -166,8 +166,9 @@ describe('name, birth date and gender', () => {
     await settle(300);
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     await settle(600);
+    // The wheels start at today: one year back is this day and month of last year.
     const lastYear = Utils.formatDateDMY(new Date(new Date().getFullYear() - 1, new Date().getMonth(), 1)).slice(3);
-    expect(dobButton()).toHaveTextContent(new RegExp(`-${lastYear}$`));
+    expect(dobButton().props.accessibilityLabel).toMatch(new RegExp(`^Date of Birth, \\d{2}-${lastYear}$`));
     const chosen = dobButton().props.accessibilityLabel;
 
     fireEvent.press(dobButton());

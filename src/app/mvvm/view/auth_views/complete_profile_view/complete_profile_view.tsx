@@ -19,7 +19,6 @@ import { useController } from '@/app/navigation/use_controller';
 import { ProfileStepFrame, STEP_REMAINING } from '../shared/profile_step_frame';
 import { useOneAtATime } from '../shared/use_one_at_a_time';
 
-import { BirthDateField } from './birth_date_field';
 import { dateOf, parseDayMonthYear } from './date_wheel';
 import { showDatePicker } from './date_picker_dialog';
 
@@ -65,11 +64,13 @@ export const CompleteProfileView = observer(function CompleteProfileView() {
             testID="name-field"
           />
           <Gap height={h(10)} />
-          <BirthDateField
+          <ZanvoCustomField
             label={tr('Date of Birth')}
             hintText={tr('Select Date Of Birth')}
             controller={controller.dobController}
+            readOnly
             onTap={pickBirthDate}
+            testID="dob-field"
           />
           <Gap height={h(10)} />
           <DropDownWidget

@@ -89,7 +89,9 @@ export function DatePickerDialog({ initial, last }: { initial: CalendarDay; last
 export async function showDatePicker(initial?: Date): Promise<Date | undefined> {
   const today = calendarDayOf(new Date());
   const start = initial ? calendarDayOf(initial) : today;
-  const answer = await Utils.showCustomDialog(<DatePickerDialog initial={start} last={today} />);
+  const answer = await Utils.showCustomDialog(<DatePickerDialog initial={start} last={today} />, {
+    label: tr('Date of Birth'),
+  });
   return answer instanceof Date ? answer : undefined;
 }
 

@@ -8,6 +8,7 @@ import { h } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { CountryPickerWidget } from '@/app/custom_widgets/country_picker_widget';
+import { RadioChoice, RadioGroup } from '@/app/custom_widgets/radio_choice';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
@@ -18,7 +19,6 @@ import { useController } from '@/app/navigation/use_controller';
 
 import { useOneAtATime } from '../shared/use_one_at_a_time';
 
-import { MethodChoice } from './method_choice';
 import { RecoveryBars } from './recovery_bars';
 import { RecoveryFrame } from './recovery_frame';
 
@@ -57,7 +57,20 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
         )}
       </Text>
       <Gap height={h(16)} />
-      <MethodChoice value={controller.otpMethod} onChange={(method) => controller.switchMethod(method)} />
+      <RadioGroup label={tr('Send the code to')}>
+        <RadioChoice
+          label={tr('Phone Number')}
+          selected={controller.otpMethod === 'phone'}
+          onSelect={() => controller.switchMethod('phone')}
+          textStyle={{ fontWeight: 500 }}
+        />
+        <RadioChoice
+          label={tr('Email')}
+          selected={controller.otpMethod === 'email'}
+          onSelect={() => controller.switchMethod('email')}
+          textStyle={{ fontWeight: 500 }}
+        />
+      </RadioGroup>
       <Gap height={h(16)} />
       {/* Only the chosen channel's field is in the form, so only it is checked. */}
       <ZanvoForm form={form}>
