@@ -67,7 +67,8 @@ export function ProfileStepFrame({
         <Text style={AppTextStyles.customText28(AppColors.black, 600)} accessibilityRole="header">
           {title}
         </Text>
-        <Text style={AppTextStyles.customText16(AppColors.grey50, { fontWeight: subtitleWeight })}>{subtitle}</Text>
+        {/* Full grey: at half strength the line is too faint to read on the light page. */}
+        <Text style={AppTextStyles.customText16(AppColors.grey, { fontWeight: subtitleWeight })}>{subtitle}</Text>
       </View>
     </>
   );

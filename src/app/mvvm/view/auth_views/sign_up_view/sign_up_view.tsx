@@ -35,7 +35,8 @@ export const SignUpView = observer(function SignUpView() {
     else CustomSnackbar.failure(tr('Sign Up Error'), tr(SIGN_UP_FAILED));
   });
 
-  const grey = AppColors.grey70;
+  // Full grey: at 70 % the small print is too faint to read.
+  const grey = AppColors.grey;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="sign-up-view">
