@@ -261,7 +261,8 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
         <Pressable
           onPress={enabled ? onTap : undefined}
           accessibilityRole="button"
-          accessibilityLabel={[label ?? hintText, text].filter(Boolean).join(', ')}
+          // Named by the label and what the button shows: the text, or the hint while empty.
+          accessibilityLabel={[label, text || hintText].filter(Boolean).join(', ')}
           accessibilityState={{ disabled: !enabled }}
           {...describedBy(error ? errorId : undefined)}
         >
