@@ -119,6 +119,7 @@ test.describe('joining', () => {
     await button(page, 'Gallery').click();
     await (await chooser).setFiles({ name: 'sana.png', mimeType: 'image/png', buffer: portraitPng() });
     await expect(page.getByRole('button', { name: 'Change profile photo' })).toBeVisible();
+    await expect(page.getByTestId('action-sheet')).toHaveCount(0);
     await saveLastScreen(page, 'signup_photo');
     await button(page, 'Continue').click();
 
