@@ -7,8 +7,6 @@ export const AppColors = {
   white70: 'rgba(255,255,255,0.7)',
   white80: 'rgba(255,255,255,0.8)',
   darkText: '#36394A',
-  /** The light page behind the profile-completion steps. */
-  pageBackground: '#F6F8FA',
   /** The soft circle behind the profile-completion person icon. */
   blush: '#F5EBE6',
   grey: '#777E90',
