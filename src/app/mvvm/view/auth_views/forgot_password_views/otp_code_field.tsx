@@ -5,6 +5,7 @@ import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
+import { USE_NATIVE_DRIVER } from '@/app/config/native_driver';
 import { h, sp, w } from '@/app/config/size_units';
 import type { TextController } from '@/app/mvvm/model/text_controller';
 
@@ -21,7 +22,7 @@ function CodeCell({ symbol, focused, error }: { symbol: string; focused: boolean
       toValue: 1,
       duration: 180,
       easing: Easing.in(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [filled, scale]);
 
