@@ -58,7 +58,13 @@ export function WheelColumn({
   );
   const pad = itemHeight * Math.floor(rows / 2);
 
-  const scrollTo = (i: number, animated: boolean) => scroller.current?.scrollTo({ y: i * itemHeight, animated });
+  // Where the wheel is turning to by itself (a key, a click, a value set from outside): while it
+  // gets there, the rows passing the middle are not choices.
+  const turningTo = useRef<{ index: number } | null>(null);
+  const scrollTo = (i: number, animated: boolean) => {
+    turningTo.current = animated ? { index: i } : null;
+    scroller.current?.scrollTo({ y: i * itemHeight, animated });
+  };
 
   // A value set from outside (another wheel clamped it, a key, a click): turn to it.
   useEffect(() => {
@@ -74,10 +80,21 @@ export function WheelColumn({
   };
 
   const settle = () => {
+    const turning = turningTo.current;
+    if (turning) {
+      // Still on its way; the scroll that brings it there settles again.
+      if (Math.abs(offset.current - turning.index * itemHeight) > 0.5) return;
+      turningTo.current = null;
+      return;
+    }
     const i = Math.min(choices.length - 1, Math.max(0, Math.round(offset.current / itemHeight)));
     if (Math.abs(offset.current - i * itemHeight) > 0.5) scrollTo(i, true);
     const value = choices[i]?.value;
     if (value !== undefined && value !== selected) onSelect(value);
+  };
+
+  const memberScrolls = () => {
+    turningTo.current = null;
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -116,6 +133,10 @@ export function WheelColumn({
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // The member's own touch or wheel takes over from a turn the wheel was making by itself.
+        onScrollBeginDrag={memberScrolls}
+        onTouchStart={memberScrolls}
+        {...(CLICKABLE_VALUES ? { onWheel: memberScrolls } : {})}
         onLayout={() => scrollTo(index, false)}
         contentContainerStyle={{ paddingVertical: pad }}
         accessible
