@@ -7,6 +7,8 @@ export const AppColors = {
   white70: 'rgba(255,255,255,0.7)',
   white80: 'rgba(255,255,255,0.8)',
   darkText: '#36394A',
+  /** The soft circle behind the profile-completion person icon. */
+  blush: '#F5EBE6',
   grey: '#777E90',
   grey50: 'rgba(119,126,144,0.5)',
   grey60: 'rgba(119,126,144,0.6)',
