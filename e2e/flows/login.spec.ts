@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { DEMO_MEMBER, attachErrors, passIntro, saveLastScreen, watchConsole } from './support';
+import { DEMO_MEMBER, attachErrors, audit, passIntro, saveLastScreen, watchConsole } from './support';
 
 const TAB_LABELS = ['Home', 'Notifications', 'Eat Together', 'Favourites', 'Profile'];
 
@@ -48,10 +48,13 @@ test.describe('signing in', () => {
     // The browser's back button is the shell's back key: once the bar has gone by itself, a first
     // press only arms the two-second rule, and one more within two seconds asks before leaving.
     await expect(bar).toHaveCount(0, { timeout: 6000 });
+    await audit(page, 'shell');
     await page.goBack();
     await expect(page.getByText('Exit App')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByText('Are you sure you want to close this app?')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Exit App' })).toBeVisible();
+    await audit(page, 'exit dialog');
     await page.getByText('No', { exact: true }).click();
     await expect(page.getByText('Exit App')).toHaveCount(0);
     await expectShell(page);
@@ -61,6 +64,7 @@ test.describe('signing in', () => {
     page,
   }) => {
     await passIntro(page);
+    await audit(page, 'login');
     await phoneField(page).fill(DEMO_MEMBER.nationalNumber);
     await passwordField(page).fill('NotThePassword1');
     await page.getByTestId('login-button').click();
@@ -73,6 +77,11 @@ test.describe('signing in', () => {
     await expect(passwordField(page)).toHaveValue('NotThePassword1');
     await expect(page.getByText('Welcome Back!')).toBeVisible();
     await saveLastScreen(page, 'wrong_password');
+    // Escape is the app's back: it puts the bar away and leaves the screen as it was.
+    await page.keyboard.press('Escape');
+    await expect(bar).toHaveCount(0);
+    await expect(passwordField(page)).toHaveValue('NotThePassword1');
+    await audit(page, 'login after a wrong password');
   });
 
   test('the demo member signs in, lands in the shell, and a reload goes from the splash straight to the shell', async ({
@@ -87,12 +96,15 @@ test.describe('signing in', () => {
     await expect(bar.getByText('Login Successful', { exact: true })).toBeVisible();
     await expectBarColour(bar, GREEN);
     await expectShell(page);
+    await expect(bar).toHaveCount(0, { timeout: 6000 });
+    await audit(page, 'shell');
 
     await page.reload();
     await expect(page.getByText('Welcome to ZANVO')).toBeVisible();
     await expectShell(page);
     await expect(page.getByText(/Enjoy Instant/)).toHaveCount(0);
     await expect(page.getByText('Welcome Back!')).toHaveCount(0);
+    await audit(page, 'shell after a reload');
     await saveLastScreen(page, 'member_reload_shell');
   });
 
@@ -110,6 +122,12 @@ test.describe('signing in', () => {
     await page.waitForLoadState('networkidle');
     expect(loginRequests).toEqual([]);
     await expect(page.getByText('Login Error')).toHaveCount(0);
+    // The error is tied to the field it is about.
+    await expect(phoneField(page)).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByRole('textbox', { name: 'Phone Number' })).toHaveAccessibleDescription(
+      'Enter Phone Number Here',
+    );
+    await audit(page, 'login with an empty phone');
     await saveLastScreen(page, 'empty_phone');
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { attachErrors, saveLastScreen, shown, watchConsole } from './support';
+import { attachErrors, audit, saveLastScreen, shown, watchConsole } from './support';
 
 test('fresh start: the splash, then the intro after about 4 seconds, Next, Next, and the login screen', async ({
   page,
@@ -21,8 +21,12 @@ test('fresh start: the splash, then the intro after about 4 seconds, Next, Next,
   await expect(
     page.getByText('To receive important updates, please enable notifications for this app in your device settings.'),
   ).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Notifications Disabled' })).toBeVisible();
+  await audit(page, 'notifications dialog');
   await page.getByText('Not Now', { exact: true }).click();
   await expect(page.getByText('Notifications Disabled')).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Page 1 of 3', selected: true })).toBeVisible();
+  await audit(page, 'intro');
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(shown(page, /Claim Your First-/)).toBeInViewport({ ratio: 0.99 });
@@ -31,14 +35,18 @@ test('fresh start: the splash, then the intro after about 4 seconds, Next, Next,
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(shown(page, /Exclusive Deals/)).toBeInViewport({ ratio: 0.99 });
   await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Page 3 of 3', selected: true })).toBeVisible();
+  await audit(page, 'intro, last page');
 
   await page.getByText("Let's Get Started").click();
   await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await audit(page, 'login');
 
   // The browser's back button is the app's back: from a page opened above the login it returns there,
   // and at the login it never brings the splash or the intro back.
   await page.getByText('Forgot Password?').click();
   await expect(page.getByText('Welcome Back!')).not.toBeInViewport();
+  await audit(page, 'forgot password');
   await page.goBack();
   await expect(shown(page, 'Welcome Back!')).toBeInViewport();
   await expect(page.getByText('Welcome to ZANVO')).toHaveCount(0);
@@ -47,4 +55,19 @@ test('fresh start: the splash, then the intro after about 4 seconds, Next, Next,
   await saveLastScreen(page, 'fresh_start_login');
   attachErrors(info, console.errors);
   expect(console.errors).toEqual([]);
+});
+
+test('with less motion asked for, the splash logo stands still for its 4 seconds and the splash passes the audit', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  const logo = page.getByRole('img', { name: 'ZANVO' });
+  await expect(logo).toBeVisible();
+  const size = async () => (await logo.boundingBox())?.width;
+  const first = await size();
+  await audit(page, 'splash');
+  await page.waitForTimeout(2500);
+  expect(await size()).toBe(first);
+  await expect(shown(page, /Enjoy Instant/)).toBeInViewport({ timeout: 10_000 });
 });

@@ -20,7 +20,8 @@ export interface AssetImageProps {
  * screen readers (an empty text marks it so on the web).
  */
 export function pictureSemantics(alt: string | undefined) {
-  return alt ? { accessible: true, alt } : { accessible: false, alt: '' };
+  // The image takes its text from accessibilityLabel on every platform (its alt prop is not used).
+  return alt ? { accessible: true, accessibilityLabel: alt } : { accessible: false, accessibilityLabel: '' };
 }
 
 /** A packaged vector or bitmap picture at a given size. */

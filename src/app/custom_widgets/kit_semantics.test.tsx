@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { AppSvgs } from '@/app/config/app_assets';
 import { Utils } from '@/app/config/utils';
+import { defaultCountry } from '@/app/mvvm/model/country_data';
+import { TextController } from '@/app/mvvm/model/text_controller';
 
 import { AssetImage } from './asset_image';
 import { CountryPickerWidget } from './country_picker_widget';
-import { defaultCountry } from '@/app/mvvm/model/country_data';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomBackButton } from './custom_back_button';
 import { CustomCachedImage } from './custom_cached_image';
@@ -15,13 +17,11 @@ import { CustomSnackbar } from './custom_snackbar';
 import { DotsIndicator, pagePosition } from './dots_indicator';
 import { DropDownWidget } from './drop_down_widget';
 import { GuestSignupDialog } from './guest_signup_dialog';
-import { AppSvgs } from '@/app/config/app_assets';
 import { overlayLabel } from './overlay_host';
 import { overlayStore } from './overlay_store';
 import { RadioChoice, RadioGroup } from './radio_choice';
 import { RegistrationSuccessfulDialog } from './registration_successful_dialog';
 import { renderWithOverlays, resetOverlays, run, useFakeClock } from './test_support';
-import { TextController } from '@/app/mvvm/model/text_controller';
 import { ZanvoCustomButton } from './zanvo_custom_button';
 import { ZanvoCustomField } from './zanvo_custom_field';
 import { ZanvoForm, FormState } from './zanvo_form';

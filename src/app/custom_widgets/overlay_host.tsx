@@ -171,6 +171,8 @@ export const ZanvoOverlayHost = observer(function ZanvoOverlayHost() {
   // With only a message bar up, Escape is back too: it puts the bar away (a modal window hears it itself).
   useEscapeKey(goBack, modals.length === 0 && overlayStore.activeBar !== undefined);
   if (modals.length === 0) {
+    // Nothing lies over the screen while no bar shows (a checker would take an empty layer for a cover).
+    if (!overlayStore.activeBar) return null;
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <MessageBarLayer />

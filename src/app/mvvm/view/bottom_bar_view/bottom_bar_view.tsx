@@ -11,7 +11,9 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
+import { pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
+import { pressOnSpace } from '@/app/custom_widgets/web_semantics';
 import { EatTogetherView } from '@/app/mvvm/view/nav_bar_views/eat_together_view/eat_together_view';
 import { FavouritesView } from '@/app/mvvm/view/nav_bar_views/favourites_view/favourites_view';
 import { HomeView } from '@/app/mvvm/view/nav_bar_views/home_view/home_view';
@@ -26,7 +28,6 @@ import { ExitAppDialog } from './exit_app_dialog';
 
 const SWITCH_MS = 300;
 const UNSELECTED_OPACITY = 0.6;
-const UNSELECTED = withOpacity(AppColors.grey, UNSELECTED_OPACITY);
 
 export const tabLabels = ['Home', 'Notifications', 'Eat Together', 'Favourites', 'Profile'];
 export const tabPages: ComponentType[] = [HomeView, NotificationsView, EatTogetherView, FavouritesView, ProfileView];
@@ -66,15 +67,19 @@ const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
 
   const size = sp(24);
   const iconStyle = { width: size, height: size };
-  const color = fade.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED, AppColors.accent] });
+  // The unselected icon is grey at 60 %; its label is the full grey.
+  const color = fade.interpolate({ inputRange: [0, 1], outputRange: [AppColors.grey, AppColors.accent] });
   const base = AppTextStyles.customText(undefined, selected ? 600 : 400, sp(9));
+
+  const choose = () => {
+    haptics.medium();
+    onTap(index);
+  };
 
   return (
     <Pressable
-      onPress={() => {
-        haptics.medium();
-        onTap(index);
-      }}
+      onPress={choose}
+      {...pressOnSpace(choose)}
       accessibilityRole="tab"
       aria-selected={selected}
       accessibilityLabel={label}
@@ -83,7 +88,13 @@ const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
     >
       <View style={iconStyle}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-          <Image source={icon} style={iconStyle} tintColor={AppColors.accent} contentFit="contain" />
+          <Image
+            source={icon}
+            style={iconStyle}
+            tintColor={AppColors.accent}
+            contentFit="contain"
+            {...pictureSemantics(undefined)}
+          />
         </Animated.View>
         {/* The 60 % goes on the layer: a tint's own transparency is not honoured everywhere. */}
         <Animated.View
@@ -92,7 +103,13 @@ const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
             { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED_OPACITY, 0] }) },
           ]}
         >
-          <Image source={icon} style={iconStyle} tintColor={AppColors.grey} contentFit="contain" />
+          <Image
+            source={icon}
+            style={iconStyle}
+            tintColor={AppColors.grey}
+            contentFit="contain"
+            {...pictureSemantics(undefined)}
+          />
         </Animated.View>
       </View>
       <Gap height={h(3)} />

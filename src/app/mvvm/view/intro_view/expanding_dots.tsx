@@ -4,6 +4,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { w } from '@/app/config/size_units';
+import { pagePosition } from '@/app/custom_widgets/dots_indicator';
+import { pressOnSpace } from '@/app/custom_widgets/web_semantics';
 
 const DOT = 8;
 /** The current dot is stretched to three times its width. */
@@ -15,7 +17,14 @@ interface Props {
   onDotPress: (index: number) => void;
 }
 
-const Dot = observer(function Dot({ active, onPress, index }: { active: boolean; onPress: () => void; index: number }) {
+interface DotProps {
+  active: boolean;
+  onPress: () => void;
+  index: number;
+  count: number;
+}
+
+const Dot = observer(function Dot({ active, onPress, index, count }: DotProps) {
   const grow = useRef(new Animated.Value(active ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(grow, { toValue: active ? 1 : 0, duration: 300, useNativeDriver: false }).start();
@@ -26,9 +35,11 @@ const Dot = observer(function Dot({ active, onPress, index }: { active: boolean;
   return (
     <Pressable
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       hitSlop={6}
-      accessibilityRole="button"
-      accessibilityLabel={`Page ${index + 1}`}
+      // The dots are tabs: each one chooses a page and says which one is chosen.
+      accessibilityRole="tab"
+      accessibilityLabel={pagePosition(index, count)}
       aria-selected={active}
       testID={`intro-dot-${index}`}
     >
@@ -40,9 +51,9 @@ const Dot = observer(function Dot({ active, onPress, index }: { active: boolean;
 /** A row of dots whose current one is stretched; a tap on a dot reports its index. */
 export const ExpandingDots = observer(function ExpandingDots({ count, activeIndex, onDotPress }: Props) {
   return (
-    <View style={[styles.row, { gap: w(8) }]}>
+    <View style={[styles.row, { gap: w(8) }]} accessibilityRole="tablist">
       {Array.from({ length: count }, (_, i) => (
-        <Dot key={i} index={i} active={i === activeIndex} onPress={() => onDotPress(i)} />
+        <Dot key={i} index={i} count={count} active={i === activeIndex} onPress={() => onDotPress(i)} />
       ))}
     </View>
   );

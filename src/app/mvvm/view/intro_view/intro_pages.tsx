@@ -7,6 +7,7 @@ import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
+import { pictureSemantics } from '@/app/custom_widgets/asset_image';
 
 interface PageProps {
   picture: number;
@@ -17,7 +18,8 @@ interface PageProps {
 const IntroPage = observer(function IntroPage({ picture, headline }: PageProps) {
   return (
     <View style={styles.page}>
-      <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {/* The art only sets the scene: the headline says it all. */}
+      <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" {...pictureSemantics(undefined)} />
       <Text
         style={[
           AppTextStyles.customText(AppColors.white, 900, sp(38), { height: 1.3 }),

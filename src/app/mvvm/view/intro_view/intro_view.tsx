@@ -17,6 +17,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { AppRoutes } from '@/app/config/route_names';
 import { h, screenHeight, screenWidth, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
+import { keyboardScrollable } from '@/app/custom_widgets/web_semantics';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { IntroController } from '@/app/mvvm/view_model/intro_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
@@ -77,6 +78,8 @@ export const IntroView = observer(function IntroView() {
         onScroll={follow}
         onMomentumScrollEnd={follow}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        // The arrow keys page through the pictures once the pager has the focus.
+        {...keyboardScrollable(tr('Intro pages'))}
         renderItem={({ item: Page }: ListRenderItemInfo<(typeof introItems)[number]>) => (
           <View style={{ width, height }}>
             <Page />

@@ -2,7 +2,7 @@ import { AppImages } from '@/app/config/app_assets';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
@@ -14,6 +14,8 @@ import { useController } from '@/app/navigation/use_controller';
 
 import { notificationDialogs } from './notification_dialogs';
 import { SPLASH_DURATION_MS, splashOpacity, splashScale } from './splash_animation';
+
+const STILL = { inputRange: [0, 1], outputRange: [1, 1] };
 
 /** The first screen of every start: the animated logo, then the intro or the shell. */
 export const SplashView = observer(function SplashView() {
@@ -35,12 +37,28 @@ export const SplashView = observer(function SplashView() {
     return () => run.stop();
   }, [controller, state]);
 
-  const scale = state.clock.interpolate(splashScale);
-  const opacity = state.clock.interpolate(splashOpacity);
+  // Members who ask their device for less motion see the logo stand still for the same 4 seconds.
+  const [stillLogo, setStillLogo] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((reduce) => shown && setStillLogo(reduce))
+      .catch(() => {});
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  // Still tracks stay on the clock: a clock that no view follows any more stops, and the splash with it.
+  const scale = state.clock.interpolate(stillLogo ? STILL : splashScale);
+  const opacity = state.clock.interpolate(stillLogo ? STILL : splashOpacity);
 
   return (
     <View style={styles.page} testID="splash-view">
-      <Text style={AppTextStyles.customText(AppColors.transparent, 400, sp(12))}>{tr('Version 1.0')}</Text>
+      {/* Invisible: it only balances the column, so screen readers skip it too. */}
+      <Text style={AppTextStyles.customText(AppColors.transparent, 400, sp(12))} aria-hidden>
+        {tr('Version 1.0')}
+      </Text>
       <Animated.View style={[styles.logoGroup, { opacity, transform: [{ scale }] }]}>
         <Image
           source={AppImages.splashLogo}
