@@ -101,7 +101,7 @@ export async function runFaultMatrix(page: Page, service: ServiceHandle, screen:
 /**
  * A member who signed in before opens the app: the session the service's own login handed out is
  * in the browser's storage when the page first loads (a reload keeps whatever the app stored since),
- * and the splash goes straight to the shell.
+ * and the splash goes straight to the shell. Answers the session's token.
  */
 export async function openSignedIn(
   page: Page,
@@ -110,7 +110,7 @@ export async function openSignedIn(
     phone: `+92 ${DEMO_MEMBER.nationalNumber}`,
     password: DEMO_MEMBER.password,
   },
-): Promise<void> {
+): Promise<string> {
   const reply = await service.call('POST', 'login', { ...member, device_token: '' });
   expect(reply.success, `signing in ${member.phone}`).toBe(true);
   await page.addInitScript(
@@ -125,6 +125,7 @@ export async function openSignedIn(
   await putAwayNotificationsDialog(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  return reply.data.token as string;
 }
 
 /** On the login screen: the demo member signs in through the form and lands in the shell. */

@@ -22,7 +22,15 @@ export const SERVICE_BUNDLE = process.env.E2E_SERVICE_BUNDLE ?? path.join(ROOT, 
 
 /** What a faulted path answers instead of the service. */
 export type Fault =
-  { status: number; body?: string | Buffer; headers?: Record<string, string> } | { kind: 'hang' } | { kind: 'reset' };
+  | {
+      status: number;
+      body?: string | Buffer;
+      headers?: Record<string, string>;
+      /** Answers after this many milliseconds (so a flow sees what the member sees while waiting). */
+      delayMs?: number;
+    }
+  | { kind: 'hang' }
+  | { kind: 'reset' };
 
 /** One request of the app as this server saw it arrive. */
 export interface ApiCall {
@@ -174,8 +182,12 @@ export class TestServer {
       // 'hang': never answer; the socket is destroyed when the test's server closes.
       return;
     }
-    res.writeHead(fault.status, { 'content-type': 'application/json; charset=utf-8', ...fault.headers });
-    res.end(fault.body ?? '');
+    const answer = () => {
+      res.writeHead(fault.status, { 'content-type': 'application/json; charset=utf-8', ...fault.headers });
+      res.end(fault.body ?? '');
+    };
+    if (fault.delayMs) setTimeout(answer, fault.delayMs);
+    else answer();
   }
 
   private forward(req: IncomingMessage, res: ServerResponse): void {
