@@ -26,6 +26,8 @@ export interface FaultCase {
   check(page: Page): Promise<void>;
   /** The app rightly changed the stored session (the reply counted as a success after all). */
   sessionChanges?: boolean;
+  /** Where the case leaves the member somewhere else: back to the screen (instead of the screen's own reset). */
+  after?(page: Page): Promise<void>;
 }
 
 export interface ScreenUnderFaults {
@@ -87,7 +89,8 @@ export async function runFaultMatrix(page: Page, service: ServiceHandle, screen:
       expect(errors, 'page errors').toEqual([]);
       service.passThrough(screen.path);
       await putAwayBars(page);
-      if (fault === 'unauthorised') await screen.reenter?.(page);
+      if (expected.after) await expected.after(page);
+      else if (fault === 'unauthorised') await screen.reenter?.(page);
       else await screen.reset?.(page);
     });
   }
