@@ -12,6 +12,7 @@ export const AppImages = {
   eatNavIcon: require('../../../assets/images/eat_nav_icon.png') as number,
   favouriteNavIcon: require('../../../assets/images/favourite_nav_icon.png') as number,
   profileNavIcon: require('../../../assets/images/profile_nav_icon.png') as number,
+  zanvoTextLogo: require('../../../assets/images/zanvo_text_logo.png') as number,
 };
 
 export const AppSvgs = {
@@ -19,4 +20,14 @@ export const AppSvgs = {
   backButton: require('../../../assets/svgs/back_button.svg') as number,
   whiteBackIcon: require('../../../assets/svgs/white_back_icon.svg') as number,
   successfulIcon: require('../../../assets/svgs/successful_icon.svg') as number,
+  profileIcon: require('../../../assets/svgs/profile_icon.svg') as number,
+  paymentIcon: require('../../../assets/svgs/payment_icon.svg') as number,
+  accountSecurityIcon: require('../../../assets/svgs/account_security_icon.svg') as number,
+  friendsFamilyIcon: require('../../../assets/svgs/friends_family_icon.svg') as number,
+  pushNotificationIcon: require('../../../assets/svgs/push_notification_icon.svg') as number,
+  supportCenterIcon: require('../../../assets/svgs/support_center_icon.svg') as number,
+  privacyIcon: require('../../../assets/svgs/privacy_icon.svg') as number,
+  aboutAppIcon: require('../../../assets/svgs/about_app_icon.svg') as number,
+  logoutIcon: require('../../../assets/svgs/logout_icon.svg') as number,
+  logoutImg: require('../../../assets/svgs/logout_img.svg') as number,
 };

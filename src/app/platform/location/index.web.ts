@@ -1,0 +1,70 @@
+import {
+  DEFAULT_POSITION_TIMEOUT_MS,
+  LocationTimeoutError,
+  LocationUnavailableError,
+  type Coordinates,
+  type LocationAdapter,
+  type LocationPermission,
+} from './location';
+
+export * from './location';
+
+/** The browser keeps no last position for a page; this is the last one the page was given. */
+let lastPosition: Coordinates | null = null;
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+}
+
+/** A browser that was refused once does not ask again: its "denied" is final for the site. */
+async function queryPermission(): Promise<LocationPermission | 'notAsked' | undefined> {
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    if (status.state === 'granted') return 'granted';
+    return status.state === 'denied' ? 'deniedForever' : 'notAsked';
+  } catch {
+    return undefined;
+  }
+}
+
+function readPosition(timeoutMs: number): Promise<Coordinates> {
+  return new Promise((resolve, reject) => {
+    const geo = geolocation();
+    if (!geo) {
+      reject(new LocationUnavailableError('This browser has no location service'));
+      return;
+    }
+    geo.getCurrentPosition(
+      (p) => {
+        lastPosition = { latitude: p.coords.latitude, longitude: p.coords.longitude };
+        resolve(lastPosition);
+      },
+      (e) =>
+        reject(e.code === e.TIMEOUT ? new LocationTimeoutError(timeoutMs) : new LocationUnavailableError(e.message)),
+      { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 },
+    );
+  });
+}
+
+/** In the browser: the page's geolocation. There is no geocoder and no settings page to open. */
+export const location: LocationAdapter = {
+  isServiceEnabled: async () => geolocation() !== undefined,
+  checkPermission: async () => (await queryPermission()) ?? 'notAsked',
+  async requestPermission() {
+    // The browser asks when a position is first wanted; its answer is the answer to the request.
+    try {
+      await readPosition(DEFAULT_POSITION_TIMEOUT_MS);
+      return 'granted';
+    } catch {
+      const state = await queryPermission();
+      // Without the permissions API a failed read after a prompt can only be read as a refusal.
+      if (state === undefined) return 'deniedForever';
+      return state === 'notAsked' ? 'denied' : state;
+    }
+  },
+  getCurrentPosition: (timeoutMs = DEFAULT_POSITION_TIMEOUT_MS) => readPosition(timeoutMs),
+  getLastKnownPosition: async () => lastPosition,
+  reverseGeocode: async () => [],
+  openLocationSettings: async () => {},
+  openAppSettings: async () => {},
+};
