@@ -36,6 +36,7 @@ export const FAULTS = {
       id: 'one',
       name: 5,
       user: 'nobody',
+      otp: 5,
       data: 7,
       hotels: 'none',
       favourite_hotels: 'none',
