@@ -149,6 +149,11 @@ test.describe('the remaining pages', () => {
     await page.getByRole('button', { name: 'Rate Us' }).click();
     await expect(page.getByRole('slider', { name: 'Rating' })).toHaveAttribute('aria-valuenow', '0');
     await expect(page.getByTestId('star-lit')).toHaveCount(0);
+    // The keyboard moves it a star at a time.
+    await page.getByRole('slider', { name: 'Rating' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('slider', { name: 'Rating' })).toHaveAttribute('aria-valuenow', '2');
   });
 
   test('"/searchView", "/mapView" and "/locationView" opened by route show their content; back returns', async ({

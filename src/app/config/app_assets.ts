@@ -13,6 +13,10 @@ export const AppImages = {
   favouriteNavIcon: require('../../../assets/images/favourite_nav_icon.png') as number,
   profileNavIcon: require('../../../assets/images/profile_nav_icon.png') as number,
   zanvoTextLogo: require('../../../assets/images/zanvo_text_logo.png') as number,
+  redHeart: require('../../../assets/images/red_heart.png') as number,
+  brandWatermark: require('../../../assets/images/zanvo_png_img.png') as number,
+  mapImage: require('../../../assets/images/map_img.png') as number,
+  recommended: require('../../../assets/images/recommended.png') as number,
 };
 
 export const AppSvgs = {
@@ -30,4 +34,13 @@ export const AppSvgs = {
   aboutAppIcon: require('../../../assets/svgs/about_app_icon.svg') as number,
   logoutIcon: require('../../../assets/svgs/logout_icon.svg') as number,
   logoutImg: require('../../../assets/svgs/logout_img.svg') as number,
+  yellowStar: require('../../../assets/svgs/yellow_star.svg') as number,
+  grayStar: require('../../../assets/svgs/gray_star.svg') as number,
+  newOfferIcon: require('../../../assets/svgs/new_offer_icon.svg') as number,
+  ruzoroUpdateIcon: require('../../../assets/svgs/ruzoro_update_icon.svg') as number,
+  friendReferralIcon: require('../../../assets/svgs/friend_referral_icon.svg') as number,
+  locationIcon: require('../../../assets/svgs/location_icon.svg') as number,
+  applePayIcon: require('../../../assets/svgs/apple_pay_icon.svg') as number,
+  googlePayIcon: require('../../../assets/svgs/google_pay_icon.svg') as number,
+  payPalIcon: require('../../../assets/svgs/pay_pal_icon.svg') as number,
 };

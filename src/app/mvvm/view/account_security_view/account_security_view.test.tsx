@@ -4,7 +4,10 @@ import { AppRoutes } from '@/app/config/route_names';
 import { useFakeClock } from '@/app/custom_widgets/test_support';
 import { backOnStandIn, goBack, openRealRoute, openRoute } from '@/app/mvvm/view/route_test_support';
 
-jest.mock('@/app/platform/haptics', () => ({ haptics: { light: jest.fn(), medium: jest.fn(), selection: jest.fn() } }));
+jest.mock('@/app/platform/haptics', () => {
+  const { FakeHaptics } = jest.requireActual('@/app/platform/haptics/fake');
+  return { haptics: new FakeHaptics() };
+});
 
 const autoSubscription = () => screen.getByRole('switch', { name: 'Auto Subscription' });
 

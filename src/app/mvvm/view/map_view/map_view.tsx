@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppImages } from '@/app/config/app_assets';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { settings } from '@/app/config/settings';
@@ -15,7 +16,6 @@ import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { ZanvoIcon } from '@/app/custom_widgets/zanvo_icon';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 
-const mapPicture = require('../../../../../assets/images/map_img.png') as number;
 /** The map picture's height over its width. */
 const MAP_ASPECT = 1260 / 1050;
 
@@ -64,7 +64,8 @@ function InfoRow({
 }) {
   return (
     <View style={[styles.infoRow, { paddingHorizontal: w(17) }]}>
-      <Text style={AppTextStyles.customText16(AppColors.grey70, { fontWeight: 500 })}>{label}</Text>
+      {/* The full grey: at 70 % it falls below 3:1 contrast on the page. */}
+      <Text style={AppTextStyles.customText16(AppColors.grey, { fontWeight: 500 })}>{label}</Text>
       <Text style={[AppTextStyles.customText16(valueColor, { fontWeight: 600 }), styles.value]}>{value}</Text>
     </View>
   );
@@ -85,7 +86,13 @@ export const MapView = observer(function MapView() {
         titleColor={AppColors.black}
         leading={
           <View style={[styles.photoFrame, { marginLeft: w(10), borderRadius: sp(24), padding: sp(1) }]}>
-            <CustomCachedImage imageUrl={sampleVenue.photoUrl} width={sp(50)} height={sp(50)} radius={12} />
+            <CustomCachedImage
+              imageUrl={sampleVenue.photoUrl}
+              width={sp(50)}
+              height={sp(50)}
+              radius={12}
+              alt={sampleVenue.name}
+            />
           </View>
         }
         action={
@@ -144,7 +151,7 @@ export const MapView = observer(function MapView() {
         <View style={{ marginTop: h(10), marginHorizontal: w(17) }}>
           <EntranceEffect {...entrances.map}>
             <AssetImage
-              source={mapPicture}
+              source={AppImages.mapImage}
               width={mapWidth}
               height={mapWidth * MAP_ASPECT}
               contentFit="cover"

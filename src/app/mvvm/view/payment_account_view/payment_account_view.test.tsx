@@ -5,7 +5,10 @@ import { run, useFakeClock } from '@/app/custom_widgets/test_support';
 import { openRealRoute } from '@/app/mvvm/view/route_test_support';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 
-jest.mock('@/app/platform/haptics', () => ({ haptics: { light: jest.fn(), medium: jest.fn(), selection: jest.fn() } }));
+jest.mock('@/app/platform/haptics', () => {
+  const { FakeHaptics } = jest.requireActual('@/app/platform/haptics/fake');
+  return { haptics: new FakeHaptics() };
+});
 
 beforeEach(() => useFakeClock());
 afterEach(() => jest.useRealTimers());

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppSvgs } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp, w } from '@/app/config/size_units';
@@ -10,9 +11,9 @@ import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 
 export const paymentAccounts = [
-  { name: 'Apple Pay', icon: require('../../../../../assets/svgs/apple_pay_icon.svg') as number },
-  { name: 'Google Pay', icon: require('../../../../../assets/svgs/google_pay_icon.svg') as number },
-  { name: 'PayPal', icon: require('../../../../../assets/svgs/pay_pal_icon.svg') as number },
+  { name: 'Apple Pay', icon: AppSvgs.applePayIcon },
+  { name: 'Google Pay', icon: AppSvgs.googlePayIcon },
+  { name: 'PayPal', icon: AppSvgs.payPalIcon },
 ];
 
 /** The member's payment accounts, shown as connected; adding a card is not open yet. */

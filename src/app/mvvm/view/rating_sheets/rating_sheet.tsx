@@ -7,16 +7,18 @@ import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
-import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
+import { useCloseOverlay, useOverlayTitleId } from '@/app/custom_widgets/overlay_scope';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 
 import { RatingSlider } from './rating_slider';
-import { GrabHandle, SheetBox } from './sheet_parts';
+import { GrabHandle, SheetBox, useCloseWithPage } from './sheet_parts';
 import { ThanksForFeedbackSheet } from './thanks_for_feedback_sheet';
 
 /** Asks how the member likes the app. The stars stay on the device; "Submit" only says thank you. */
 export const RatingSheet = observer(function RatingSheet() {
   const close = useCloseOverlay();
+  useCloseWithPage();
+  const titleId = useOverlayTitleId();
   return (
     <SheetBox testID="rating-sheet">
       <GrabHandle />
@@ -24,12 +26,15 @@ export const RatingSheet = observer(function RatingSheet() {
       <Text
         style={[AppTextStyles.customText28(AppColors.black, 600), styles.centred, { marginHorizontal: w(12) }]}
         accessibilityRole="header"
+        nativeID={titleId}
       >
         {tr('How’s your\nexperience so far?')}
       </Text>
       <Gap height={h(5)} />
+      {/* The full grey: at 70 % it falls below 3:1 contrast on white. */}
+      {/* The full grey here and in the thank-you sheet: at 70 % it falls below 3:1 contrast on white. */}
       <Text
-        style={[AppTextStyles.customText(AppColors.grey70, 400, sp(14)), styles.centred, { marginHorizontal: w(42) }]}
+        style={[AppTextStyles.customText(AppColors.grey, 400, sp(14)), styles.centred, { marginHorizontal: w(42) }]}
       >
         {tr('We’d love to know!')}
       </Text>

@@ -10,12 +10,16 @@ import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { registry } from '@/app/navigation/view_model_registry';
 import { haptics } from '@/app/platform/haptics';
+import type { FakeHaptics } from '@/app/platform/haptics/fake';
 
 import { showRatingSheet } from './rating_sheet';
 
-jest.mock('@/app/platform/haptics', () => ({ haptics: { light: jest.fn(), medium: jest.fn(), selection: jest.fn() } }));
+jest.mock('@/app/platform/haptics', () => {
+  const { FakeHaptics } = jest.requireActual('@/app/platform/haptics/fake');
+  return { haptics: new FakeHaptics() };
+});
 
-const ticks = () => (haptics.selection as jest.Mock).mock.calls.length;
+const ticks = () => (haptics as FakeHaptics).ticks.filter((t) => t === 'selection').length;
 const litStars = () => screen.queryAllByTestId('star-lit').length;
 
 const SLIDER_WIDTH = 250;
@@ -70,7 +74,7 @@ const openSheet = () => run(() => fireEvent.press(screen.getByText('Rate Us')));
 
 beforeEach(() => {
   useFakeClock();
-  (haptics.selection as jest.Mock).mockClear();
+  (haptics as FakeHaptics).ticks = [];
 });
 afterEach(() => {
   act(() => resetOverlays());
@@ -121,7 +125,7 @@ describe('the rating sheet', () => {
     expect(ticks()).toBe(0);
   });
 
-  it('assistive tech moves the rating one star at a time, within one to five', async () => {
+  it('assistive tech and the arrow keys move the rating one star at a time, within one to five', async () => {
     await openAboutPage();
     await openSheet();
     const slider = layOutSlider();
@@ -132,6 +136,15 @@ describe('the rating sheet', () => {
     expect(litStars()).toBe(5);
     perform('decrement');
     expect(litStars()).toBe(4);
+
+    // The browser's arrow keys step it the same way; other keys leave it.
+    const key = (k: string) => fireEvent(slider, 'keyDown', { key: k, preventDefault: jest.fn() });
+    key('ArrowLeft');
+    key('ArrowDown');
+    expect(litStars()).toBe(2);
+    key('ArrowRight');
+    key('Enter');
+    expect(litStars()).toBe(3);
   });
 
   it('"Submit" with no star lit closes the sheet and shows the thank-you sheet, whose answers both close it', async () => {
@@ -167,5 +180,13 @@ describe('the rating sheet', () => {
     await run(() => AppNavigation.back());
     expect(AppNavigation.currentRouteName()).toBe(AppRoutes.loginView);
     expect(registry.isRegistered(RatingController)).toBe(false);
+  });
+
+  it('goes away with the page it was opened over', async () => {
+    await openAboutPage();
+    await openSheet();
+    expect(screen.getByTestId('rating-sheet')).toBeTruthy();
+    await run(() => AppNavigation.openAsRoot(AppRoutes.loginView));
+    expect(screen.queryByTestId('rating-sheet')).toBeNull();
   });
 });

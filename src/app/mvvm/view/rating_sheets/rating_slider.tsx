@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { AppSvgs } from '@/app/config/app_assets';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
@@ -18,8 +19,7 @@ import { haptics } from '@/app/platform/haptics';
 
 import { STAR_COUNT, starsAt } from './star_count';
 
-const yellowStar = require('../../../../../assets/svgs/yellow_star.svg') as number;
-const grayStar = require('../../../../../assets/svgs/gray_star.svg') as number;
+const ARROW_STEPS: Partial<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
 /** Past this many pixels sideways a touch is a drag, not a tap on a star. */
 const DRAG_SLOP = 8;
@@ -92,11 +92,21 @@ export const RatingSlider = observer(function RatingSlider() {
     else dragTo(e.nativeEvent.locationX);
   };
 
-  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
-    const now = Math.trunc(controller.starsRating);
-    const next = e.nativeEvent.actionName === 'increment' ? now + 1 : now - 1;
+  const step = (by: 1 | -1) => {
+    const next = Math.trunc(controller.starsRating) + by;
     if (next >= 1 && next <= STAR_COUNT) choose(controller, next);
   };
+  const onAccessibilityAction = (e: AccessibilityActionEvent) =>
+    step(e.nativeEvent.actionName === 'increment' ? 1 : -1);
+  // The browser's arrow keys move it too (the prop is the web's; the phone ignores it).
+  const keyboard = {
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      const by = ARROW_STEPS[e.key];
+      if (by === undefined) return;
+      e.preventDefault();
+      step(by);
+    },
+  } as object;
 
   const lit = Math.trunc(controller.starsRating);
   const size = sp(40);
@@ -119,6 +129,8 @@ export const RatingSlider = observer(function RatingSlider() {
       aria-valuetext={`${lit} / ${STAR_COUNT}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
+      focusable
+      {...keyboard}
       testID="rating-slider"
     >
       <View
@@ -130,7 +142,7 @@ export const RatingSlider = observer(function RatingSlider() {
         {Array.from({ length: STAR_COUNT }, (_, i) => (
           <View key={i} style={{ marginLeft: w(2) }} testID={controller.starsRating > i ? 'star-lit' : 'star-unlit'}>
             <AssetImage
-              source={controller.starsRating > i ? yellowStar : grayStar}
+              source={controller.starsRating > i ? AppSvgs.yellowStar : AppSvgs.grayStar}
               width={size}
               height={size}
               contentFit="fill"
@@ -143,6 +155,7 @@ export const RatingSlider = observer(function RatingSlider() {
 });
 
 const styles = StyleSheet.create({
-  slider: { alignSelf: 'stretch', alignItems: 'center' },
+  // A drag across the stars must not select them as text in the browser.
+  slider: { alignSelf: 'stretch', alignItems: 'center', userSelect: 'none' },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,8 +1,25 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { h, r, sp, w } from '@/app/config/size_units';
+import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
+import { navigationRef } from '@/app/navigation/app_navigation';
+
+/**
+ * Closes the sheet when the page it was opened over leaves the stack (the session ending sends the
+ * member to the login page, for example), so it never stays over a page it does not belong to.
+ */
+export function useCloseWithPage(): void {
+  const close = useCloseOverlay();
+  const [pageKey] = useState(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined));
+  useEffect(() => {
+    if (pageKey === undefined) return;
+    return navigationRef.addListener('state', ({ data }) => {
+      if (!data.state?.routes.some((route) => route.key === pageKey)) close();
+    });
+  }, [close, pageKey]);
+}
 
 /** The white box both rating sheets share: top corners of 20, 15 at the sides and 25 below. */
 export function SheetBox({ children, testID }: { children: ReactNode; testID?: string }) {

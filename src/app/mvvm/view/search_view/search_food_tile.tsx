@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppSvgs } from '@/app/config/app_assets';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp } from '@/app/config/size_units';
@@ -8,8 +9,6 @@ import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
 import { ZanvoIcon } from '@/app/custom_widgets/zanvo_icon';
-
-const locationIcon = require('../../../../../assets/svgs/location_icon.svg') as number;
 
 export interface SearchFoodTileProps {
   imageUrl: string;
@@ -32,7 +31,7 @@ export const SearchFoodTile = observer(function SearchFoodTile({
   return (
     <View style={{ marginHorizontal: sp(18) }} testID="search-food-tile">
       <View style={styles.card}>
-        <CustomCachedImage imageUrl={imageUrl} width={sp(120)} height={sp(120)} radius={12} />
+        <CustomCachedImage imageUrl={imageUrl} width={sp(120)} height={sp(120)} radius={12} alt={name} />
         <View style={{ width: 16 }} />
         <View style={styles.column}>
           <View style={styles.row}>
@@ -50,7 +49,7 @@ export const SearchFoodTile = observer(function SearchFoodTile({
           <Text style={AppTextStyles.customText16(AppColors.accent)}>{category}</Text>
           <View style={{ height: 8 }} />
           <View style={styles.row}>
-            <AssetImage source={locationIcon} width={16} height={16} />
+            <AssetImage source={AppSvgs.locationIcon} width={16} height={16} />
             <View style={{ width: 4 }} />
             <Text style={[AppTextStyles.customText16(AppColors.black87), styles.shrink]} numberOfLines={1}>
               {address}

@@ -5,7 +5,10 @@ import { resetOverlays, run, useFakeClock } from '@/app/custom_widgets/test_supp
 import { backOnStandIn, openRealRoute, openRoute } from '@/app/mvvm/view/route_test_support';
 import { registry } from '@/app/navigation/view_model_registry';
 
-jest.mock('@/app/platform/haptics', () => ({ haptics: { light: jest.fn(), medium: jest.fn(), selection: jest.fn() } }));
+jest.mock('@/app/platform/haptics', () => {
+  const { FakeHaptics } = jest.requireActual('@/app/platform/haptics/fake');
+  return { haptics: new FakeHaptics() };
+});
 
 const field = () => screen.getByTestId('search-field');
 

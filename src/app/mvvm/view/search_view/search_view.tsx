@@ -2,12 +2,13 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppImages, AppSvgs } from '@/app/config/app_assets';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { settings } from '@/app/config/settings';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
-import { AssetImage } from '@/app/custom_widgets/asset_image';
+import { AssetImage, pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { listEntrance } from '@/app/custom_widgets/entrance_curves';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
 import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
@@ -18,9 +19,6 @@ import { useController } from '@/app/navigation/use_controller';
 import { haptics } from '@/app/platform/haptics';
 
 import { SearchFoodTile, type SearchFoodTileProps } from './search_food_tile';
-
-const background = require('../../../../../assets/images/zanvo_png_img.png') as number;
-const locationIcon = require('../../../../../assets/svgs/location_icon.svg') as number;
 
 /** The sample result shown twice; the picture is the service's own listing placeholder. */
 export const sampleResult: SearchFoodTileProps = {
@@ -42,11 +40,10 @@ export const SearchView = observer(function SearchView() {
   return (
     <View style={styles.page} testID="search-view">
       <Image
-        source={background}
+        source={AppImages.brandWatermark}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessible={false}
-        accessibilityLabel=""
+        {...pictureSemantics(undefined)}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={{ height: h(50) }} />
@@ -87,7 +84,7 @@ export const SearchView = observer(function SearchView() {
           </Pressable>
           <View style={{ width: w(15) }} />
           <View style={styles.row}>
-            <AssetImage source={locationIcon} width={16} height={16} tintColor={grey} />
+            <AssetImage source={AppSvgs.locationIcon} width={16} height={16} tintColor={grey} />
             <View style={{ width: w(5) }} />
             <Text style={AppTextStyles.customText16(AppColors.black, { fontWeight: 500 })}>{tr('Lahore')}</Text>
             <View style={{ width: w(5) }} />
@@ -95,9 +92,8 @@ export const SearchView = observer(function SearchView() {
           </View>
         </View>
         <View style={[styles.divider, { marginVertical: h(10) }]} />
-        <Text style={[AppTextStyles.customText16(withOpacity(grey, 0.8)), { marginLeft: sp(18) }]}>
-          {tr('5 Outlets')}
-        </Text>
+        {/* The full grey: at 80 % it falls below 3:1 contrast on white. */}
+        <Text style={[AppTextStyles.customText16(grey), { marginLeft: sp(18) }]}>{tr('5 Outlets')}</Text>
         <View style={{ height: h(15) }} />
         {results.map((result, i) => (
           <EntranceEffect key={i} {...listEntrance(i)}>

@@ -3,17 +3,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, withOpacity } from '@/app/config/app_colors';
+import { AppImages } from '@/app/config/app_assets';
+import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { debugLog } from '@/app/config/debug_log';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
-import { AssetImage } from '@/app/custom_widgets/asset_image';
+import { AssetImage, pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
-
-const watermark = require('../../../../../assets/images/zanvo_png_img.png') as number;
-const recommended = require('../../../../../assets/images/recommended.png') as number;
 
 export const packages = [
   { name: 'Appetizer', type: 'appetizer', price: 'PKR 999', validity: 'valid for 1 month' },
@@ -43,12 +41,11 @@ function getPackageTile(onTap: () => void, name: string, type: string, price: st
         testID="package-gradient"
       >
         <Image
-          source={watermark}
+          source={AppImages.brandWatermark}
           contentFit="contain"
           contentPosition="right center"
           style={StyleSheet.absoluteFill}
-          accessible={false}
-          accessibilityLabel=""
+          {...pictureSemantics(undefined)}
         />
         <View style={styles.inside}>
           <View style={styles.nameRow}>
@@ -56,10 +53,11 @@ function getPackageTile(onTap: () => void, name: string, type: string, price: st
               {name}
             </Text>
             {type === 'main course' ? (
-              <AssetImage source={recommended} width={h(20)} height={h(20)} testID="recommended-badge" />
+              <AssetImage source={AppImages.recommended} width={h(20)} height={h(20)} testID="recommended-badge" />
             ) : null}
           </View>
-          <Text style={AppTextStyles.customText12({ color: withOpacity(AppColors.white, 0.9) })}>{validity}</Text>
+          {/* Full white: at 90 % it falls below 3:1 contrast on the accent. */}
+          <Text style={AppTextStyles.customText12({ color: AppColors.white })}>{validity}</Text>
           <View style={{ height: h(12) }} />
           <Text style={AppTextStyles.customText20(AppColors.white, 700)}>{price}</Text>
           <View style={{ height: h(20) }} />

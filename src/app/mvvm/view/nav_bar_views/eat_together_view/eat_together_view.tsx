@@ -44,10 +44,12 @@ function useDelayedEntrance(): Animated.Value {
   return progress;
 }
 
-/** The third tab: announces shared meals, a feature still to come. Nothing on it can be tapped. */
+/**
+ * The third tab: announces shared meals, a feature still to come. Nothing on it can be tapped. Its
+ * texts are all in full white: faded white on the accent falls below 3:1 contrast.
+ */
 export const EatTogetherView = observer(function EatTogetherView() {
   const progress = useDelayedEntrance();
-  const white70 = withOpacity(AppColors.white, 0.7);
   return (
     <View style={styles.page} testID="tab-page-Eat Together">
       <Animated.View
@@ -69,7 +71,9 @@ export const EatTogetherView = observer(function EatTogetherView() {
           {tr('Eat Together')}
         </Text>
         <View style={{ height: h(12) }} />
-        <Text style={[AppTextStyles.customText18(white70), styles.centred]}>{tr('This feature is coming soon!')}</Text>
+        <Text style={[AppTextStyles.customText18(AppColors.white), styles.centred]}>
+          {tr('This feature is coming soon!')}
+        </Text>
         <View style={{ height: h(20) }} />
         {BULLETS.map((line) => (
           <Text
@@ -81,7 +85,7 @@ export const EatTogetherView = observer(function EatTogetherView() {
           </Text>
         ))}
         <View style={{ height: h(20) }} />
-        <Text style={[AppTextStyles.customText14({ color: white70 }), styles.centred]}>
+        <Text style={[AppTextStyles.customText14({ color: AppColors.white }), styles.centred]}>
           {tr("We're working hard to make shared mealtime experiences joyful and easy.\nStay tuned!")}
         </Text>
       </Animated.View>

@@ -17,6 +17,11 @@ export interface NotificationsTileProps {
 const TIME_TEXT = '1 minute ago';
 const MESSAGE = 'Limited time offer! Enjoy upto 40% off on selected items. Don’t miss out.';
 const HIGHLIGHT = '40% off';
+/**
+ * On the card's beige the accent and the grey at 70 % fall below 3:1 contrast: the offer is in the
+ * full grey and the action in the palette's deeper pink.
+ */
+const LINK_ON_CARD = AppColors.pink;
 
 /** One notice card: icon, title, time, and the offer text with the discount in bold. */
 export const NotificationsTile = observer(function NotificationsTile({
@@ -48,12 +53,10 @@ export const NotificationsTile = observer(function NotificationsTile({
       <Text style={[AppTextStyles.customText12({ color: AppColors.grey, height: 1.4 }), { marginLeft: w(45) }]}>
         {before}
         {cut < 0 ? null : (
-          <Text style={AppTextStyles.customText14({ fontWeight: 700, color: AppColors.grey70 })}>{HIGHLIGHT}</Text>
+          <Text style={AppTextStyles.customText14({ fontWeight: 700, color: AppColors.grey })}>{HIGHLIGHT}</Text>
         )}
         {after}{' '}
-        <Text style={AppTextStyles.customText12({ color: AppColors.accent, decoration: 'underline' })}>
-          {actionText}
-        </Text>
+        <Text style={AppTextStyles.customText12({ color: LINK_ON_CARD, decoration: 'underline' })}>{actionText}</Text>
       </Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppSvgs } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp } from '@/app/config/size_units';
@@ -16,17 +17,17 @@ export const notices = [
   {
     title: 'New Offer',
     actionText: 'Shop Now',
-    iconAsset: require('../../../../../../assets/svgs/new_offer_icon.svg'),
+    iconAsset: AppSvgs.newOfferIcon,
   },
   {
     title: 'Ruzoro Update',
     actionText: 'Click here',
-    iconAsset: require('../../../../../../assets/svgs/ruzoro_update_icon.svg'),
+    iconAsset: AppSvgs.ruzoroUpdateIcon,
   },
   {
     title: 'Friends Referral',
     actionText: 'Click here',
-    iconAsset: require('../../../../../../assets/svgs/friend_referral_icon.svg'),
+    iconAsset: AppSvgs.friendReferralIcon,
   },
 ] as const satisfies readonly { title: string; actionText: string; iconAsset: number }[];
 
