@@ -102,11 +102,11 @@ export async function runFaultMatrix(page: Page, service: ServiceHandle, screen:
 }
 
 /**
- * A member who signed in before opens the app: the session the service's own login handed out is
- * in the browser's storage when the page first loads (a reload keeps whatever the app stored since),
- * and the splash goes straight to the shell. Answers the session's token.
+ * A member who signed in before: the session the service's own login hands out is put in the
+ * browser's storage for when the page first loads (a reload keeps whatever the app stored since).
+ * Answers the session's token.
  */
-export async function openSignedIn(
+export async function seedSession(
   page: Page,
   service: ServiceHandle,
   member: { phone: string; password: string } = {
@@ -125,10 +125,21 @@ export async function openSignedIn(
     },
     [JSON.stringify(reply.data.user), reply.data.token as string],
   );
+  return reply.data.token as string;
+}
+
+/** The app opened with a stored session: the splash goes straight to the shell. */
+export async function openShell(page: Page): Promise<void> {
   await putAwayNotificationsDialog(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
-  return reply.data.token as string;
+}
+
+/** A member who signed in before opens the app; answers the session's token. */
+export async function openSignedIn(page: Page, service: ServiceHandle): Promise<string> {
+  const token = await seedSession(page, service);
+  await openShell(page);
+  return token;
 }
 
 /** On the login screen: the demo member signs in through the form and lands in the shell. */

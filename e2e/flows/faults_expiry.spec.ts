@@ -40,7 +40,30 @@ interface Expiry {
   works(page: Page): Promise<void>;
 }
 
+/** Venue 1 of the seeds, featured, with its PIN (service/README.md). */
+const KARAHI = { name: 'Lahori Karahi House', pin: '1234' };
+
 const EXPIRIES: Expiry[] = [
+  {
+    name: 'redeeming a voucher',
+    path: 'redeem-voucher',
+    reach: async (page) => {
+      const card = page
+        .getByLabel('Featured venues', { exact: true })
+        .getByRole('button', { name: new RegExp(`^${KARAHI.name}`) });
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      const offer = page.getByTestId('offer-detail-view');
+      await offer.getByRole('button', { name: 'Redeem Now' }).first().click();
+      await page.getByLabel('Redemption Pin').pressSequentially(KARAHI.pin);
+    },
+    act: (page) => page.getByRole('button', { name: 'Mark As Used' }).click(),
+    gone: (page) => [page.getByTestId('redeem-offer-view'), page.getByTestId('offer-detail-view')],
+    works: async (page) => {
+      await expect(bar(page, 'Voucher Redeemed')).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    },
+  },
   {
     name: 'saving personal details',
     path: 'user-update',
