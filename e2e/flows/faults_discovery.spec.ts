@@ -166,3 +166,38 @@ for (const section of SECTIONS) {
     await runFaultMatrix(page, service, screen);
   });
 }
+
+/**
+ * Each showing of the home tab reports the member's position (a profile update nobody sees): its
+ * failure is silent, the sections fill all the same and the stored member stays as it was.
+ */
+function positionReportUnderFaults(service: ServiceHandle): ScreenUnderFaults {
+  const filledHome: FaultCase = {
+    sees: 'the home tab filled as usual, no bar (the report fails silently)',
+    check: async (page) => {
+      await expect(SECTIONS[3].filled(page)).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('message-bar')).toHaveCount(0);
+    },
+  };
+  const cases = Object.fromEntries(
+    MATRIX_FAULTS.map((fault) => [fault, fault === 'unauthorised' ? loginAsRoot(home) : filledHome]),
+  ) as Record<MatrixFault, FaultCase>;
+  return {
+    path: 'user-update',
+    send: async (page) => {
+      const before = callsTo(service, 'user-update');
+      await page.getByRole('tab', { name: 'Notifications' }).click();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await expect.poll(() => callsTo(service, 'user-update'), 'the position went out').toBeGreaterThan(before);
+    },
+    cases,
+    reenter: signInAgain,
+    works: filledHome.check,
+  };
+}
+
+test('home: the position report under every fault of the matrix', async ({ page, service }) => {
+  await openSignedIn(page, service);
+  await expect(SECTIONS[3].filled(page)).toBeVisible({ timeout: 15_000 });
+  await runFaultMatrix(page, service, positionReportUnderFaults(service));
+});
