@@ -10,7 +10,7 @@ import {
   type MatrixFault,
   type ScreenUnderFaults,
 } from './fault_matrix';
-import { FAULTS, MATRIX_FAULTS } from './fault_support';
+import { FAULTS, MATRIX_FAULTS, expectFailureBar } from './fault_support';
 
 // The home tab's five sections and the three listing pages, each on the call it makes. None of them
 // shows a message bar: a section whose load failed with nothing to show says "Could not load …"
@@ -200,4 +200,62 @@ test('home: the position report under every fault of the matrix', async ({ page,
   await openSignedIn(page, service);
   await expect(SECTIONS[3].filled(page)).toBeVisible({ timeout: 15_000 });
   await runFaultMatrix(page, service, positionReportUnderFaults(service));
+});
+
+/** The heart on the category page: any failure says only "An error occurred" and the heart flips back. */
+function categoryHeartUnderFaults(): ScreenUnderFaults {
+  const venue = 'Chai Khana Café';
+  const screen = SECTIONS[7].screen;
+  let favourite = false;
+  const heart = (page: Page, isFavourite: boolean) =>
+    screen(page).getByRole('button', {
+      name: isFavourite ? `Remove ${venue} from favourites` : `Add ${venue} to favourites`,
+    });
+  const bar = (page: Page, title: string) =>
+    page.getByTestId('message-bar').filter({ has: page.getByText(title, { exact: true }) });
+  const flippedBack: FaultCase = {
+    sees: 'the heart flips back; "Error": An error occurred',
+    check: async (page) => {
+      await expectFailureBar(page, 'Error', ['An error occurred']);
+      await expect(heart(page, favourite)).toBeVisible();
+    },
+  };
+  // The toggle reads no data: a success reply of any body is a success.
+  const accepted: FaultCase = {
+    sees: 'the heart stays flipped; "Success": Toggled Successfully',
+    check: async (page) => {
+      await expect(bar(page, 'Success')).toBeVisible();
+      await expect(heart(page, !favourite)).toBeVisible();
+    },
+  };
+  const cases = Object.fromEntries(
+    MATRIX_FAULTS.map((fault) => [
+      fault,
+      fault === 'unauthorised'
+        ? loginAsRoot(screen)
+        : fault === 'wrongTypes' || fault === 'fiveMegabytes'
+          ? accepted
+          : flippedBack,
+    ]),
+  ) as Record<MatrixFault, FaultCase>;
+  return {
+    path: 'add-favourite-and-unfavourite',
+    send: async (page) => {
+      favourite = await heart(page, true).isVisible();
+      await heart(page, favourite).click();
+    },
+    cases,
+    reenter: async (page) => {
+      await signInAgain(page);
+      await SECTIONS[7].reach(page);
+    },
+    works: accepted.check,
+  };
+}
+
+test('category page: its heart under every fault of the matrix', async ({ page, service }) => {
+  await openSignedIn(page, service);
+  await SECTIONS[7].reach(page);
+  await expect(SECTIONS[7].filled(page)).toBeVisible();
+  await runFaultMatrix(page, service, categoryHeartUnderFaults());
 });
