@@ -1,6 +1,7 @@
 /**
  * Service-access benchmark (`npm run bench`): how long the reply handler takes for a reply of 1000
- * listings, and what the request engine adds to a plain fetch per GET on loopback. It prints figures;
+ * listings, what the request engine adds to a plain fetch per GET on loopback, and the home tab in
+ * Chromium (bench/home_bench.ts): time to a filled home and the heap after visits. It prints figures;
  * it does not fail on them.
  */
 import { createServer } from 'node:http';
@@ -10,6 +11,8 @@ import { performance } from 'node:perf_hooks';
 import { ListingRespModel } from '@/app/mvvm/model/response_models/listing_resp_model';
 import { ApiResponseHandler } from '@/app/services/api_response_handler';
 import { HttpsCallsEngine, type HttpReply } from '@/app/services/https_calls_engine';
+
+import { benchHome } from './home_bench';
 
 const PROCESS_TARGET_MS = 30;
 const OVERHEAD_TARGET_MS = 2;
@@ -146,6 +149,7 @@ async function main(): Promise<void> {
   console.log(`Node ${process.version}`);
   await benchProcess();
   await benchOverhead();
+  await benchHome();
 }
 
 main().catch((error: unknown) => {

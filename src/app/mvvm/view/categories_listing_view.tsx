@@ -1,3 +1,126 @@
-import { placeholderScreen } from '@/app/mvvm/view/placeholder_view';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const CategoriesListingView = placeholderScreen('/categoriesListingView', 'CategoriesListingView');
+import { AppColors } from '@/app/config/app_colors';
+import { h, screenHeight, screenWidth, sp, w } from '@/app/config/size_units';
+import { tr } from '@/app/config/translations';
+import { AssetImage } from '@/app/custom_widgets/asset_image';
+import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
+import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
+import { Skeletonizer } from '@/app/custom_widgets/skeleton';
+import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing_resp_model';
+import { GRID_CELL_HEIGHT, ListingGrid } from '@/app/mvvm/view/listing_pages/listing_grid';
+import { discoveryAssets } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/discovery_assets';
+import { DiscoveryColors } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/discovery_palette';
+import { HomeFoodTile, loadingTileProps } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/home_food_tile';
+import { EmptySection, FailedSection } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/section_looks';
+import { CategoriesController } from '@/app/mvvm/view_model/categories_controller';
+import { HomeController } from '@/app/mvvm/view_model/home_controller';
+import { useController, useRouteArguments, useRouteKey } from '@/app/navigation/use_controller';
+import { registry } from '@/app/navigation/view_model_registry';
+
+/** The category id from the route's arguments: an integer, or none. */
+export function categoryIdOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** The shell's home view model when the shell is below this page, to keep its hearts in step. */
+function useShellHome(): HomeController | undefined {
+  const routeKey = useRouteKey();
+  const [home] = useState(() =>
+    registry.isRegistered(HomeController) ? registry.find(HomeController, routeKey) : undefined,
+  );
+  return home;
+}
+
+/** The venues of one category, over the app's background picture. */
+export const CategoriesListingView = observer(function CategoriesListingView() {
+  const controller = useController(CategoriesController);
+  const home = useShellHome();
+  const args = useRouteArguments<{ id: number; categoryTitle: string }>();
+  const [categoryTitle] = useState(() => (typeof args.categoryTitle === 'string' ? args.categoryTitle : undefined));
+  const [id] = useState(() => categoryIdOf(args.id));
+  const [page, setPage] = useState({ width: screenWidth(), height: screenHeight() });
+
+  useEffect(() => {
+    if (id !== undefined) void controller.fetchsubCategoriesListing(id);
+  }, [controller, id]);
+
+  // Anyone may try the heart here; the service answers for guests, and a refusal flips it back.
+  const toggle = async (listing: ListinglModelData) => {
+    if (listing.id === undefined) return;
+    if (await controller.toggleFavouriteFeatured(String(listing.id))) {
+      home?.setFavourite(listing.id, controller.isFavourite(listing.id));
+      const line = tr('Toggled Successfully');
+      CustomSnackbar.success(tr('Success'), { message: line, messageText: [line] });
+    } else {
+      CustomSnackbar.error(tr('Error'), {
+        icon: 'errorOutline',
+        message: tr('Failed to toggle favorite'),
+        messageText: [tr('An error occurred')],
+      });
+    }
+  };
+
+  let content;
+  if (controller.isLoading) {
+    content = (
+      <Skeletonizer enabled style={[styles.strip, { height: h(GRID_CELL_HEIGHT), columnGap: w(5) }]}>
+        {[0, 1, 2].map((i) => (
+          <HomeFoodTile
+            key={i}
+            {...loadingTileProps}
+            height={h(GRID_CELL_HEIGHT)}
+            onTap={() => {}}
+            onFavouriteTap={() => {}}
+          />
+        ))}
+      </Skeletonizer>
+    );
+  } else if (id !== undefined && controller.hotels.length === 0 && controller.hasLoadFailed) {
+    content = (
+      <FailedSection
+        what={tr('the venues of this category')}
+        onRetry={() => void controller.fetchsubCategoriesListing(id)}
+      />
+    );
+  } else if (controller.hotels.length === 0) {
+    content = <EmptySection icon="hotelStar" title="No Hotels Found" line="Try a different category." />;
+  } else {
+    content = (
+      <ListingGrid
+        listings={controller.hotels}
+        onHeart={(listing) => void toggle(listing)}
+        sideMargin={0}
+        ratingWhenAbsent="0"
+        style={{ height: h(GRID_CELL_HEIGHT), flexGrow: 0 }}
+        label={tr(categoryTitle ?? 'Venues')}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={StyleSheet.absoluteFill} onLayout={(e) => setPage(e.nativeEvent.layout)}>
+        <AssetImage
+          source={discoveryAssets.pageBackground}
+          width={page.width}
+          height={page.height}
+          contentFit="cover"
+        />
+      </View>
+      <View style={[styles.body, { padding: sp(16), paddingTop: sp(16) + h(76) }]}>{content}</View>
+      <View style={styles.bar}>
+        <CustomAppBar title={categoryTitle} centerTitle titleColor={AppColors.black} whiteIcon />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DiscoveryColors.page },
+  body: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  strip: { flexDirection: 'row', overflow: 'hidden' },
+});

@@ -35,7 +35,7 @@ describe('the browser location', () => {
   it('reads a position with the time limit it is given, and keeps it as the last known one', async () => {
     const read = browserWith([at]);
     await expect(location.getCurrentPosition(5000)).resolves.toEqual({ latitude: 31.5, longitude: 74.3 });
-    expect(read.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 });
+    expect(read.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, timeout: 5000, maximumAge: 60_000 });
     await expect(location.getLastKnownPosition()).resolves.toEqual({ latitude: 31.5, longitude: 74.3 });
   });
 
@@ -59,14 +59,19 @@ describe('the browser location', () => {
   });
 
   it.each<[string, Answer, PermissionState | undefined, string]>([
-    ['a position', at, 'granted', 'granted'],
+    ['a position', at, 'prompt', 'granted'],
     ['a refusal', { code: PERMISSION_DENIED, message: 'no' }, 'denied', 'deniedForever'],
     ['a prompt left unanswered', { code: TIMEOUT, message: 'late' }, 'prompt', 'denied'],
-    ['no fix though allowed', { code: 2, message: 'no signal' }, 'granted', 'granted'],
     ['a failure without the permissions API', { code: PERMISSION_DENIED, message: 'no' }, undefined, 'deniedForever'],
   ])('answers a request met with %s', async (_, answer, state, expected) => {
     browserWith([answer], state);
     await expect(location.requestPermission()).resolves.toBe(expected);
+  });
+
+  it('does not read a position to answer a request the browser already granted', async () => {
+    const read = browserWith([], 'granted');
+    await expect(location.requestPermission()).resolves.toBe('granted');
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('has no geocoder', async () => {

@@ -14,6 +14,11 @@ jest.mock('@/app/platform/process_exit', () => {
   const { FakeProcessExit } = jest.requireActual('@/app/platform/process_exit/fake');
   return { processExit: new FakeProcessExit() };
 });
+// The shell's own behaviour: the home tab stands in with its label, without locating or loading.
+jest.mock('@/app/mvvm/view/nav_bar_views/home_view/home_view', () => {
+  const { tabPlaceholder } = jest.requireActual('@/app/mvvm/view/nav_bar_views/tab_placeholder');
+  return { HomeView: tabPlaceholder('Home', 'HomeView') };
+});
 const exits = () => (processExit as FakeProcessExit).exits;
 
 const pages: AppPage[] = AppPages.routes.map((page) =>

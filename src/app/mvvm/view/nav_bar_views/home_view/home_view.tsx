@@ -1,3 +1,122 @@
-import { tabPlaceholder } from '@/app/mvvm/view/nav_bar_views/tab_placeholder';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-export const HomeView = tabPlaceholder('Home', 'HomeView');
+import { AppColors } from '@/app/config/app_colors';
+import { AppRoutes } from '@/app/config/route_names';
+import { h } from '@/app/config/size_units';
+import { tr } from '@/app/config/translations';
+import type { ReelItem } from '@/app/mvvm/model/response_models/reels_resp_model';
+import { reelMediaOf, type ReelMedia } from '@/app/mvvm/view/reel_viewscreen/reel_media';
+import { ReelViewerDialog } from '@/app/mvvm/view/reel_viewscreen/reel_viewer_screen';
+import { HomeController } from '@/app/mvvm/view_model/home_controller';
+import { AppNavigation } from '@/app/navigation/app_navigation';
+import { useController } from '@/app/navigation/use_controller';
+
+import { BannerCarousel } from './widgets/banner_carousel';
+import { CategoriesSection } from './widgets/categories_section';
+import { DiscoveryColors } from './widgets/discovery_palette';
+import { HomeHeader } from './widgets/home_header';
+import { ListingRow } from './widgets/listing_row';
+import { ReelsRow } from './widgets/reels_row';
+import { SectionHeading } from './widgets/section_heading';
+
+/** The rows of venues: featured, then those near the member. */
+const FeaturedRow = observer(function FeaturedRow({ controller }: { controller: HomeController }) {
+  return (
+    <ListingRow
+      controller={controller}
+      listings={controller.featuredListings}
+      loading={controller.isFeaturedLoading || controller.isLocationLoading}
+      failed={controller.failedSections.featured}
+      onRetry={() => void controller.fetchFeaturedListing()}
+      looks={{
+        empty: { icon: 'starOutline', title: 'No Featured Listings', line: 'Check back later for updates.' },
+        what: tr('the featured venues'),
+      }}
+      label={tr('Featured venues')}
+    />
+  );
+});
+
+const NearbyRow = observer(function NearbyRow({ controller }: { controller: HomeController }) {
+  return (
+    <ListingRow
+      controller={controller}
+      listings={controller.nearbyListings}
+      loading={controller.isNearbyLoading || controller.isLocationLoading}
+      failed={controller.failedSections.nearby}
+      onRetry={() => void controller.fetchRadiusListing()}
+      looks={{
+        empty: { icon: 'listOutline', title: 'No Listings Found', line: 'Try changing filters or check back later.' },
+        what: tr('the venues near you'),
+      }}
+      label={tr('Venues near you')}
+    />
+  );
+});
+
+/**
+ * The home tab: greeting and place, reels, banners, categories, featured venues and venues nearby.
+ * Each time the tab is shown it locates the device first, then loads every section.
+ */
+export const HomeView = observer(function HomeView() {
+  const controller = useController(HomeController);
+  const [refreshing, setRefreshing] = useState(false);
+  const [reel, setReel] = useState<ReelMedia | undefined>(undefined);
+
+  useEffect(() => {
+    void controller.getCurrentLocation().finally(() => controller.initializeHome());
+  }, [controller]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await controller.initializeHome();
+    setRefreshing(false);
+  };
+
+  const openReel = (item: ReelItem) => {
+    const media = reelMediaOf(item);
+    if (media) setReel(media);
+  };
+  const closeReel = useCallback(() => setReel(undefined), []);
+
+  const seeAllNearby = async () => {
+    await AppNavigation.open(AppRoutes.moreToEnjoyView);
+    void controller.initializeHome();
+  };
+
+  return (
+    <View style={styles.page} testID="home-view">
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={{ paddingBottom: h(70) }}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppColors.accent]} />
+        }
+        accessibilityLabel={tr('Home')}
+      >
+        <View style={{ height: h(45) }} />
+        <HomeHeader controller={controller} />
+        <View style={{ height: h(10) }} />
+        <ReelsRow controller={controller} onOpenReel={openReel} />
+        <View style={{ height: h(15) }} />
+        <BannerCarousel controller={controller} />
+        <View style={{ height: h(10) }} />
+        <CategoriesSection controller={controller} />
+        <View style={{ height: h(15) }} />
+        <SectionHeading title="Featured" onSeeAll={() => void AppNavigation.open(AppRoutes.featuredView)} />
+        <View style={{ height: h(15) }} />
+        <FeaturedRow controller={controller} />
+        <SectionHeading title="More to Enjoy" onSeeAll={() => void seeAllNearby()} />
+        <View style={{ height: h(10) }} />
+        <NearbyRow controller={controller} />
+      </ScrollView>
+      {reel ? <ReelViewerDialog media={reel} onClose={closeReel} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DiscoveryColors.page },
+});
