@@ -92,7 +92,8 @@ function buildWeb() {
   // app config, not in the sources), so a cached build could carry old settings.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'];
   const child = launch('web build', 'npx', args, {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: '/api/' },
+    // EXPO_PUBLIC_ROUTE_HOOK: the flows may open any route by name (src/app/navigation/route_hook.web.ts).
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: '/api/', EXPO_PUBLIC_ROUTE_HOOK: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

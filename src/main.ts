@@ -5,6 +5,7 @@ import { createElement, useEffect, useState } from 'react';
 import { serviceAddressProblem, settings } from '@/app/config/settings';
 import { APP_LOCALE } from '@/app/config/translations';
 import { ZanvoApp } from '@/app/app_widget';
+import { installRouteHook } from '@/app/navigation/route_hook';
 import { setDocumentLanguage } from '@/app/platform/document_language';
 import { initializeFirebase } from '@/app/platform/firebase/firebase_app';
 import { installSessionExpiryHandler } from '@/app/services/session_expiry';
@@ -16,6 +17,8 @@ import { installSessionExpiryHandler } from '@/app/services/session_expiry';
 export function main(): void {
   // A 401 from any endpoint returns to the login screen.
   installSessionExpiryHandler();
+  // Browser flows open routes by name; only their builds and development builds carry the handle.
+  installRouteHook();
   // A wrong service address is a set-up fault: say so plainly once, not on every failed request.
   if (serviceAddressProblem) console.error(serviceAddressProblem);
 

@@ -17,6 +17,15 @@ export const AppColors = {
   /** Material Design pink 500. */
   pink: '#E91E63',
   transparent: 'transparent',
+  /** The light grey-blue behind the inner pages. */
+  pageBackground: '#F6F8FA',
+  /** Material Design orange (rating stars on tiles). */
+  orange: '#FF9800',
+  /** The soft orange that the package tiles fade into. */
+  peach: '#FF9A63',
+  /** Notice cards and their unread dot. */
+  noticeCard: '#F5EBE6',
+  noticeDot: '#FC6B7B',
 } as const;
 
 /** `color` at the given opacity, for a #RRGGBB colour. */

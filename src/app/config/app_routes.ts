@@ -112,7 +112,7 @@ function buildRoutes(): readonly AppPage[] {
     { name: AppRoutes.moreToEnjoyView, screen: MoreToEnjoyView, bindings: home },
     { name: AppRoutes.categoriesListingView, screen: CategoriesListingView, bindings: lazy(CategoriesController) },
     { name: AppRoutes.selectPackageView, screen: SelectPackageView, bindings: none },
-    { name: AppRoutes.historyView, screen: HistoryView, bindings: none },
+    { name: AppRoutes.historyView, screen: HistoryView, bindings: profile },
     { name: AppRoutes.completeSocialProfileView, screen: CompleteSocialProfileView, bindings: signUp },
   ];
 }

@@ -17,6 +17,8 @@ export interface DropDownWidgetProps<T> {
   onChanged: (item: T) => void;
   /** The text an item shows; default its text form. */
   itemLabel?: (item: T) => string;
+  /** Default true; false shows the value and ignores every touch. */
+  enabled?: boolean;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ function DropDown<T>({
   value,
   onChanged,
   itemLabel = String,
+  enabled = true,
   testID = 'drop-down',
 }: DropDownWidgetProps<T>) {
   const box = useRef<View>(null);
@@ -71,6 +74,7 @@ function DropDown<T>({
       <Pressable
         ref={box}
         onPress={open}
+        disabled={!enabled}
         accessibilityRole="button"
         // Its label, then the choice it holds: "Gender, Female".
         accessibilityLabel={value === null || value === undefined ? label : `${label}, ${itemLabel(value)}`}

@@ -33,7 +33,7 @@ export const GuestSignupDialog = observer(function GuestSignupDialog() {
       >
         {tr('Guest Mode')}
       </Text>
-      <Text style={[AppTextStyles.customText14({ color: AppColors.grey50 }), styles.message]}>
+      <Text style={[AppTextStyles.customText14({ color: AppColors.grey }), styles.message]}>
         {tr("You're currently in guest mode. If you want these features, sign up now!")}
       </Text>
       <View style={styles.buttons}>

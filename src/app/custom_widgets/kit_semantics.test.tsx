@@ -97,6 +97,13 @@ describe.each<[string, () => ReactElement, string, string, Record<string, boolea
     'button',
     'Gender, Female',
   ],
+  [
+    'a drop-down that only shows its choice',
+    () => <DropDownWidget label="Gender" items={['Male', 'Female']} value="Male" onChanged={noop} enabled={false} />,
+    'button',
+    'Gender, Male',
+    { disabled: true, expanded: false },
+  ],
   ['the page dots', () => <DotsIndicator count={12} activeIndex={6} />, 'img', 'Page 7 of 12'],
   ['the loader', () => <CustomLottieLoader />, 'progressbar', 'Loading', { busy: true }],
   [

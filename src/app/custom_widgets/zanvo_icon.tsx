@@ -19,7 +19,10 @@ export type ZanvoIconName =
   | 'keyboardArrowDown'
   | 'visibility'
   | 'visibilityOff'
-  | 'close';
+  | 'close'
+  | 'arrowBackIos'
+  | 'star'
+  | 'restaurantMenu';
 
 interface Stroke {
   stroke: string;
@@ -124,6 +127,26 @@ function shapes(name: ZanvoIconName, color: string): ReactElement {
       );
     case 'close':
       return <Path d="m6 6 12 12M18 6 6 18" {...line} />;
+    case 'arrowBackIos':
+      return <Path d="M15.5 3.5 7 12l8.5 8.5" {...line} />;
+    case 'star':
+      return (
+        <Path
+          d="m12 2.6 2.9 5.9 6.5.9-4.7 4.6 1.1 6.5-5.8-3.1-5.8 3.1 1.1-6.5-4.7-4.6 6.5-.9Z"
+          fill={color}
+          stroke={color}
+          strokeWidth={1}
+          strokeLinejoin="round"
+        />
+      );
+    case 'restaurantMenu':
+      // Fork on the left, knife on the right.
+      return (
+        <>
+          <Path d="M5.5 3v5.2a2.5 2.5 0 0 0 5 0V3M8 3v18" {...line} />
+          <Path d="M17.5 21V3c-2.2 1.4-3.5 4-3.5 7.5v3.5h3.5" {...line} />
+        </>
+      );
   }
 }
 

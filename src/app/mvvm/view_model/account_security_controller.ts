@@ -1,8 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 
-/** The view model of its screens; its state arrives with the screens that use it. */
+/** The account security page's one switch. Built afresh for every visit, so it always starts off. */
 export class AccountSecurityController {
+  autoSubscription = false;
+
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /** Only flips the switch: nothing is sent or stored. */
+  toggleAutoSubscription(value: boolean): void {
+    this.autoSubscription = value;
   }
 }

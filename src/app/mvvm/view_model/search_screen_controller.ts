@@ -1,8 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 
-/** The view model of its screens; its state arrives with the screens that use it. */
+import { TextController } from '@/app/mvvm/model/text_controller';
+
+/** The search page's field. What is typed stays until the page closes; nothing is searched yet. */
 export class SearchScreenController {
+  readonly searchController = new TextController();
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { searchController: false });
+  }
+
+  clearSearchQuery(): void {
+    this.searchController.clear();
   }
 }

@@ -2,4 +2,6 @@
 export interface Haptics {
   light(): void;
   medium(): void;
+  /** The click of a picker or slider moving to a new value. */
+  selection(): void;
 }

@@ -12,4 +12,7 @@ const impact = (style: ExpoHaptics.ImpactFeedbackStyle) => () => {
 export const haptics: Haptics = {
   light: impact(ExpoHaptics.ImpactFeedbackStyle.Light),
   medium: impact(ExpoHaptics.ImpactFeedbackStyle.Medium),
+  selection: () => {
+    ExpoHaptics.selectionAsync().catch((error: unknown) => debugLog('Haptics:', error));
+  },
 };

@@ -8,4 +8,5 @@ function vibrate(ms: number): void {
 export const haptics: Haptics = {
   light: () => vibrate(10),
   medium: () => vibrate(20),
+  selection: () => vibrate(5),
 };

@@ -1,6 +1,17 @@
-import { codecs, defineRecord, field } from '../json_record';
+import { codecs, defineRecord, field, type Codec } from '../json_record';
 
 const { int, text, real, bool, dateTime, list, record } = codecs;
+
+/**
+ * The total is only ever shown, so a value that is not a number (a text, a list …) counts as no
+ * total rather than failing the whole history: the member still sees every redemption.
+ */
+const totalCodec: Codec<number | undefined> = {
+  label: 'real number or nothing',
+  read: (v, where) => (typeof v === 'number' ? real.read(v, where) : undefined),
+  write: (v) => (v === undefined ? null : real.write(v)),
+  text: (v) => (v === undefined ? 'null' : real.text(v)),
+};
 
 export class Voucher extends defineRecord('Voucher', {
   id: field('id', int),
@@ -31,7 +42,7 @@ export class History extends defineRecord('History', {
 export class VoucherHistoryData extends defineRecord('VoucherHistoryData', {
   history: field('history', list(record(History))),
   /** The member's total savings as the service reports them; any number, kept as a real. */
-  totalSavings: field('total_savings', real),
+  totalSavings: field('total_savings', totalCodec),
 }) {}
 
 /** The redemption history: an envelope of its own inside the reply's data. */

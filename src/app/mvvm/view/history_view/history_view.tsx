@@ -1,3 +1,157 @@
-import { placeholderScreen } from '@/app/mvvm/view/placeholder_view';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const HistoryView = placeholderScreen('/historyView', 'HistoryView');
+import { AppColors, withOpacity } from '@/app/config/app_colors';
+import { AppTextStyles } from '@/app/config/app_text_style';
+import { debugLog } from '@/app/config/debug_log';
+import { h, sp, w } from '@/app/config/size_units';
+import { tr } from '@/app/config/translations';
+import { Utils } from '@/app/config/utils';
+import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
+import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
+import { CustomLottieLoader } from '@/app/custom_widgets/custom_lottie_loader';
+import { realText } from '@/app/mvvm/model/json_record';
+import type { History } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
+import { ProfileColors } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_colors';
+import { ProfileIcon } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_icons';
+import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
+import { useController } from '@/app/navigation/use_controller';
+
+const { blueGrey900: BLUE_GREY_900, grey600: GREY_600, ink: INK, quantity: QUANTITY } = ProfileColors;
+const MUTED = AppColors.grey;
+
+/** "PKR 850.0": the service's total in the text form of a real number. */
+export function savingsText(total: number): string {
+  return `PKR ${realText(Number.isFinite(total) ? total : 0)}`;
+}
+
+/** The line under a redemption: its local calendar date, or nothing after "Used on " without one. */
+export function usedOnText(redeemedAt: Date | undefined): string {
+  return `${tr('Used on ')}${redeemedAt ? Utils.formatDate(redeemedAt) : ''}`;
+}
+
+const SavingsBanner = observer(function SavingsBanner({ controller }: { controller: ProfileController }) {
+  const amount = savingsText(controller.totalSavings);
+  return (
+    <View style={[styles.banner, { paddingHorizontal: 16, paddingVertical: 12 }]} testID="savings-banner">
+      <View>
+        <Text style={AppTextStyles.customText16(AppColors.white, { fontWeight: 600 })}>{tr('Total Savings')}</Text>
+        <View style={{ height: h(4) }} />
+        <Text style={AppTextStyles.customText12({ color: AppColors.white })}>{tr('Till now')}</Text>
+      </View>
+      <View style={{ width: w(15) }} />
+      <Text style={AppTextStyles.customText24(700, { color: AppColors.black })} testID="total-savings">
+        {amount}
+      </Text>
+    </View>
+  );
+});
+
+function HistoryNotFound() {
+  return (
+    <View style={styles.centre} testID="history-not-found">
+      <ProfileIcon name="history" size={36} color={AppColors.accent} />
+      <View style={{ height: 12 }} />
+      <Text style={AppTextStyles.customText(BLUE_GREY_900, 600, 16)}>{tr('No History Found')}</Text>
+      <View style={{ height: 6 }} />
+      <Text style={[AppTextStyles.customText(GREY_600, 400, 13), styles.centredText]}>
+        {tr('You haven’t redeemed any vouchers yet.')}
+      </Text>
+    </View>
+  );
+}
+
+function OrderTile({ entry }: { entry: History }) {
+  const name = entry.listing?.name ?? tr('Unknown');
+  const amount = `PKR ${entry.totalAmount ?? '0'}`;
+  const usedOn = usedOnText(entry.redeemedAt);
+  return (
+    <Pressable
+      onPress={() => debugLog('History entry tapped:', entry.id)}
+      accessibilityRole="button"
+      style={[styles.tile, { marginVertical: 6, padding: 16, borderRadius: 8 }]}
+      testID="history-tile"
+    >
+      <View style={[styles.row, { marginHorizontal: w(10) }]}>
+        <View accessible={false} importantForAccessibility="no-hide-descendants">
+          <CustomCachedImage imageUrl="" width={sp(45)} height={sp(45)} radius={sp(12)} />
+        </View>
+        <View style={{ width: 12 }} />
+        <View style={styles.column}>
+          <View style={styles.row}>
+            <Text style={[AppTextStyles.customText(INK, 600, 16), styles.grow]} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={AppTextStyles.customText(MUTED, 400, 12)}>{`#${entry.id ?? ''}`}</Text>
+          </View>
+          <View style={{ height: 4 }} />
+          <View style={styles.row}>
+            <Text style={AppTextStyles.customText(INK, 500, 14)}>{amount}</Text>
+            <View style={[styles.dot, { marginHorizontal: 8 }]} />
+            <Text style={AppTextStyles.customText(QUANTITY, 400, 14)}>1</Text>
+          </View>
+          <View style={{ height: 6 }} />
+          <Text style={AppTextStyles.customText(MUTED, 400, 12)}>{usedOn}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const HistoryList = observer(function HistoryList({ controller }: { controller: ProfileController }) {
+  if (controller.historyLoading) return <CustomLottieLoader />;
+  if (controller.voucherHistory.length === 0) return <HistoryNotFound />;
+  return (
+    <FlatList
+      data={controller.voucherHistory.slice()}
+      keyExtractor={(entry, index) => `${entry.id ?? 'entry'}-${index}`}
+      renderItem={({ item }) => <OrderTile entry={item} />}
+      contentContainerStyle={{ paddingVertical: 16 }}
+      testID="history-list"
+    />
+  );
+});
+
+/** Every redeemed voucher under the total the service says the member has saved. */
+export const HistoryView = observer(function HistoryView() {
+  const controller = useController(ProfileController);
+
+  useEffect(() => {
+    void controller.fetchVoucherHistory();
+  }, [controller]);
+
+  return (
+    <View style={styles.screen} testID="history-view">
+      <CustomAppBar title={tr('History')} />
+      <SavingsBanner controller={controller} />
+      <View style={{ height: h(20) }} />
+      <View style={styles.body}>
+        <HistoryList controller={controller} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
+  banner: {
+    backgroundColor: AppColors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centredText: { textAlign: 'center' },
+  tile: {
+    backgroundColor: AppColors.transparent,
+    borderBottomWidth: 1,
+    borderBottomColor: withOpacity(AppColors.grey, 0.2),
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1 },
+  grow: { flex: 1 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: MUTED },
+});

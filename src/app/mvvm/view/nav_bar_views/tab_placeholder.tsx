@@ -11,7 +11,9 @@ export function tabPlaceholder(label: string, displayName: string) {
   const Tab = observer(function TabPlaceholder() {
     return (
       <View style={styles.page} testID={`tab-page-${label}`}>
-        <Text style={AppTextStyles.customText(AppColors.darkText, 600, sp(16))}>{tr(label)}</Text>
+        <Text style={AppTextStyles.customText(AppColors.darkText, 600, sp(16))} testID="placeholder-screen">
+          {tr(label)}
+        </Text>
       </View>
     );
   });

@@ -1,0 +1,2 @@
+/** Opacity and transform animations run on the phone's native animation driver. */
+export const USE_NATIVE_DRIVER = true;

@@ -1,0 +1,101 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { AppRoutes } from '@/app/config/route_names';
+import { ApiResponse } from '@/app/mvvm/model/api_response_model';
+import { VoucherHistoryRespModel } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
+import { settle, startApp, setUpProfileTests } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_test_support';
+import { AppNavigation } from '@/app/navigation/app_navigation';
+import { VoucherRepo } from '@/app/repository/voucher_repo';
+
+function serviceReplies(...envelopes: unknown[]) {
+  const spy = jest.spyOn(VoucherRepo.prototype, 'getVouchersHistory');
+  for (const envelope of envelopes) {
+    spy.mockImplementationOnce(async () =>
+      ApiResponse.fromJson(envelope, (data) => VoucherHistoryRespModel.fromJson(data)),
+    );
+  }
+  return spy;
+}
+
+const nested = (data: unknown) => ({ success: true, message: 'ok', data: { success: true, message: 'ok', data } });
+
+const shalimar = {
+  id: 12,
+  total_amount: '450',
+  saving_amount: '150',
+  // Midday in UTC: the same calendar day in every zone the test may run in.
+  redeemed_at: '2025-03-07T12:00:00.000000Z',
+  listing: { id: 4, name: 'The Shalimar Terrace' },
+};
+
+/** The history above the shell, as the profile tab opens it. */
+async function openHistory() {
+  startApp(AppRoutes.bottomBarView, [AppRoutes.historyView]);
+  await settle(1);
+  void AppNavigation.open(AppRoutes.historyView);
+  await settle();
+}
+
+const banner = () => within(screen.getByTestId('savings-banner'));
+
+setUpProfileTests();
+
+describe('the history screen', () => {
+  it('lists each redemption with its venue, order number, amount and local date under the service total', async () => {
+    serviceReplies(nested({ history: [shalimar, { total_amount: '400' }], total_savings: 850 }));
+    await openHistory();
+
+    expect(banner().getByText('PKR 850.0')).toBeTruthy();
+    const [first, second] = screen.getAllByTestId('history-tile').map((tile) => within(tile));
+    expect(first.getByText('The Shalimar Terrace')).toBeTruthy();
+    expect(first.getByText('#12')).toBeTruthy();
+    expect(first.getByText('PKR 450')).toBeTruthy();
+    expect(first.getByText('Used on 2025-03-07')).toBeTruthy();
+    // Without venue, id or date the tile still reads.
+    expect(second.getByText('Unknown')).toBeTruthy();
+    expect(second.getByText('#')).toBeTruthy();
+    expect(second.getByText('Used on')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty history', nested({ history: [], total_savings: 0 }), 'PKR 0.0'],
+    [
+      'the history directly in the data',
+      { success: true, data: { history: [shalimar], total_savings: 99.5 } },
+      'PKR 0.0',
+    ],
+    [
+      'an amount sent as a number',
+      nested({ history: [{ ...shalimar, total_amount: 450 }], total_savings: 450 }),
+      'PKR 0.0',
+    ],
+  ])('shows "No History Found" for %s', async (_case, envelope, total) => {
+    serviceReplies(envelope);
+    await openHistory();
+    expect(screen.getByText('No History Found')).toBeTruthy();
+    expect(screen.getByText('You haven’t redeemed any vouchers yet.')).toBeTruthy();
+    expect(banner().getByText(total)).toBeTruthy();
+  });
+
+  it('shows the entries with PKR 0.0 when the total cannot be read', async () => {
+    serviceReplies(nested({ history: [shalimar], total_savings: 'n/a' }));
+    await openHistory();
+    expect(banner().getByText('PKR 0.0')).toBeTruthy();
+    expect(screen.getAllByTestId('history-tile')).toHaveLength(1);
+  });
+
+  it('fetches again on every visit and keeps the last total when the next fetch fails', async () => {
+    const spy = serviceReplies(nested({ history: [shalimar], total_savings: 99.5 }), { success: false, message: 'No' });
+    await openHistory();
+    expect(banner().getByText('PKR 99.5')).toBeTruthy();
+
+    await AppNavigation.back();
+    await settle();
+    void AppNavigation.open(AppRoutes.historyView);
+    await settle();
+
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(banner().getByText('PKR 99.5')).toBeTruthy();
+    expect(screen.getByText('No History Found')).toBeTruthy();
+  });
+});

@@ -1,0 +1,142 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AppRoutes } from '@/app/config/route_names';
+import { ApiResponse } from '@/app/mvvm/model/api_response_model';
+import type { UpdateProfileBody } from '@/app/mvvm/model/body_models/update_profile_body';
+import { SignUpResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
+import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
+import {
+  settle,
+  startApp,
+  storeUser,
+  setUpProfileTests,
+} from '@/app/mvvm/view/nav_bar_views/profile_view/profile_test_support';
+import { AppNavigation } from '@/app/navigation/app_navigation';
+import { photos } from '@/app/platform/image_picker';
+import { SAMPLE_PHOTO, type FakePhotos } from '@/app/platform/image_picker/fake';
+import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
+import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
+
+jest.mock('@/app/platform/image_picker', () => require('@/app/platform/image_picker/fake').fakePhotosModule());
+const fakePhotos = photos as FakePhotos;
+
+const BILAL = new ZanvoUserModel({
+  id: 2,
+  name: 'Bilal Ahmed',
+  phone: '+92 3007654321',
+  email: 'bilal.ahmed@example.com',
+  dob: '1992-08-14',
+  gender: 'male',
+  profileImage: 'http://127.0.0.1:8787/media/users/bilal.jpg',
+});
+
+async function openPersonalDetails(user?: ZanvoUserModel) {
+  if (user) await storeUser(user);
+  startApp(AppRoutes.bottomBarView, [AppRoutes.personalDetailView]);
+  await settle(1);
+  void AppNavigation.open(AppRoutes.personalDetailView);
+  await settle();
+}
+
+async function choose(action: 'Camera' | 'Gallery') {
+  fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+  await settle();
+  fireEvent.press(screen.getByText(action));
+  await settle();
+}
+
+const fieldText = (testID: string) => screen.getByTestId(testID).props.value;
+
+setUpProfileTests();
+beforeEach(() => fakePhotos.reset());
+
+describe('the personal details', () => {
+  it('show the stored member, read-only', async () => {
+    await openPersonalDetails(BILAL);
+    expect(['name-field', 'phone-field', 'email-field', 'dob-field'].map(fieldText)).toEqual([
+      'Bilal Ahmed',
+      '+92 3007654321',
+      'bilal.ahmed@example.com',
+      '1992-08-14',
+    ]);
+    expect(screen.getByTestId('name-field').props.editable).toBe(false);
+    expect(screen.getByText('Male')).toBeTruthy();
+  });
+
+  it.each([
+    ['FEMALE', 'Female'],
+    ['Male', 'Male'],
+    ['non-binary', 'Others'],
+    [undefined, 'Others'],
+  ])('show the stored gender %s as "%s"', async (gender, shown) => {
+    await openPersonalDetails(BILAL.copyWith({ gender }) as ZanvoUserModel);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('without a stored member leave the fields empty and show "Male"', async () => {
+    await openPersonalDetails();
+    expect(fieldText('name-field')).toBe('');
+    expect(screen.getByText('Male')).toBeTruthy();
+  });
+});
+
+describe('a new photo', () => {
+  it('"Save Changes" without one warns and sends nothing', async () => {
+    const update = jest.spyOn(AuthRepo.prototype, 'updateApi');
+    await openPersonalDetails(BILAL);
+    fireEvent.press(screen.getByText('Save Changes'));
+    await settle();
+    expect(screen.getByText('Warning')).toBeTruthy();
+    expect(screen.getByText('Please upload/update your profile image before saving.')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('from the gallery is sent with "Save Changes", and the reply\'s user is stored', async () => {
+    const saved = BILAL.copyWith({ profileImage: 'http://127.0.0.1:8787/media/uploads/new.jpg' }) as ZanvoUserModel;
+    const update = jest
+      .spyOn(AuthRepo.prototype, 'updateApi')
+      .mockResolvedValue(
+        new ApiResponse(true, 'Profile updated successfully.', new SignUpResponseModel({ user: saved })),
+      );
+    await openPersonalDetails(BILAL);
+
+    await choose('Gallery');
+    expect(screen.getByTestId('personal-avatar').props.source).toEqual([
+      expect.objectContaining({ uri: SAMPLE_PHOTO.uri }),
+    ]);
+    fireEvent.press(screen.getByText('Save Changes'));
+    await settle();
+
+    const body = update.mock.calls[0][0] as UpdateProfileBody;
+    expect(body.profileImage).toEqual(SAMPLE_PHOTO);
+    expect(body.toJsonText()).toBe('{}');
+    expect(screen.getByText('Profile updated successfully.')).toBeTruthy();
+    expect((await SharedPreferencesService.readZanvoUser())?.profileImage).toBe(saved.profileImage);
+  });
+
+  it('stays selected after a refused save, so it can be sent again', async () => {
+    const update = jest.spyOn(AuthRepo.prototype, 'updateApi').mockRejectedValueOnce(new Error('timeout'));
+    await openPersonalDetails(BILAL);
+    await choose('Camera');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await settle();
+    expect(screen.getByText('Failed to update profile. Please try again.')).toBeTruthy();
+
+    update.mockResolvedValueOnce(new ApiResponse(true, 'ok'));
+    await settle(10);
+    fireEvent.press(screen.getByText('Save Changes'));
+    await settle();
+    expect((update.mock.calls[1][0] as UpdateProfileBody).profileImage).toEqual(SAMPLE_PHOTO);
+    expect(fakePhotos.picks).toEqual(['camera']);
+  });
+
+  it('a cancelled gallery drops the photo picked before', async () => {
+    await openPersonalDetails(BILAL);
+    await choose('Gallery');
+    fakePhotos.gallery = null;
+    await choose('Gallery');
+    expect(screen.getByTestId('personal-avatar').props.source).toEqual([
+      expect.objectContaining({ uri: BILAL.profileImage }),
+    ]);
+  });
+});

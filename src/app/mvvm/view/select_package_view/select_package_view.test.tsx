@@ -1,0 +1,46 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { AppColors } from '@/app/config/app_colors';
+import { setDebugLogEnabled } from '@/app/config/debug_log';
+import { AppRoutes } from '@/app/config/route_names';
+import { run, useFakeClock } from '@/app/custom_widgets/test_support';
+import { openRealRoute } from '@/app/mvvm/view/route_test_support';
+import { AppNavigation } from '@/app/navigation/app_navigation';
+
+jest.mock('@/app/platform/haptics', () => {
+  const { FakeHaptics } = jest.requireActual('@/app/platform/haptics/fake');
+  return { haptics: new FakeHaptics() };
+});
+
+beforeEach(() => useFakeClock());
+afterEach(() => jest.useRealTimers());
+
+describe('the package page', () => {
+  it('shows the three packages in order, the badge on "Main Course" only, all in the same gradient', async () => {
+    await openRealRoute([AppRoutes.selectPackageView]);
+    const tiles = screen.getAllByTestId('package-tile');
+    expect(tiles.map((t) => within(t).getByRole('header').props.children)).toEqual([
+      'Appetizer',
+      'Main Course',
+      'All YouCan Eat',
+    ]);
+    expect(tiles.map((t) => within(t).queryByTestId('recommended-badge') !== null)).toEqual([false, true, false]);
+    expect(within(tiles[1]).getByText('PKR 2,699')).toBeTruthy();
+    expect(within(tiles[1]).getByText('valid for 3 month')).toBeTruthy();
+    const gradients = screen.UNSAFE_getAllByType(LinearGradient).map((g) => g.props.colors);
+    expect(gradients).toEqual([0, 1, 2].map(() => [AppColors.accent, AppColors.peach]));
+  });
+
+  it('"Buy Now" only notes the choice in the debug log and leaves the page as it is', async () => {
+    await openRealRoute([AppRoutes.selectPackageView]);
+    setDebugLogEnabled(true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    for (const tile of screen.getAllByTestId('package-tile')) {
+      await run(() => fireEvent.press(within(tile).getByRole('button', { name: 'Buy Now' })));
+    }
+    expect(log.mock.calls).toEqual([['Premium selected'], ['Premium selected'], ['Premium selected']]);
+    expect(AppNavigation.currentRouteName()).toBe(AppRoutes.selectPackageView);
+    expect(screen.getAllByTestId('package-tile')).toHaveLength(3);
+  });
+});
