@@ -30,6 +30,8 @@ function readDeploymentSettings(env: Env): DeploymentSettings {
       user: pick('EXPO_PUBLIC_PLACEHOLDER_USER_IMAGE', `${mediaOrigin}/media/placeholders/user.png`),
       listing: pick('EXPO_PUBLIC_PLACEHOLDER_LISTING_IMAGE', `${mediaOrigin}/media/placeholders/listing.png`),
       banner: pick('EXPO_PUBLIC_PLACEHOLDER_BANNER_IMAGE', `${mediaOrigin}/media/placeholders/banner.png`),
+      logo: pick('EXPO_PUBLIC_PLACEHOLDER_LOGO_IMAGE', `${mediaOrigin}/media/placeholders/logo.png`),
+      voucher: pick('EXPO_PUBLIC_PLACEHOLDER_VOUCHER_IMAGE', `${mediaOrigin}/media/placeholders/voucher.png`),
     },
   };
 }
@@ -58,7 +60,9 @@ const config: ExpoConfig = {
     ...(googleServicesFile || googleServiceInfoPlist
       ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-firebase/messaging']
       : []),
-    ...(googleIosUrlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }]] : []),
+    ...(googleIosUrlScheme
+      ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }]]
+      : []),
   ] as ExpoConfig['plugins'],
   // Deployment settings from EXPO_PUBLIC_* variables, read by src/app/config/settings.ts.
   extra: { settings: readDeploymentSettings(process.env) },

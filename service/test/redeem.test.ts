@@ -30,7 +30,7 @@ describe('redeem-voucher', () => {
     assert.deepEqual(Object.keys(r.body.data), ['user']);
     assertShape(r.body.data.user, USER, 'user');
     assert.equal(r.body.data.user.voucher_used, before + 1);
-    const saving = Number(voucher.value) - Number(voucher.estimated_price);
+    const saving = Number(voucher.estimated_price);
     assert.equal(r.body.message, `Voucher redeemed. You saved PKR ${saving.toLocaleString('en-US')}.`);
 
     // the voucher now shows as used for this member only

@@ -101,7 +101,8 @@ export function voucherRoutes(app: FastifyInstance, ctx: AppContext): void {
         };
       }
 
-      const saving = voucher.value - voucher.estimated_price;
+      // The app tells the member they saved the estimated price; the history adds up the same figure.
+      const saving = voucher.estimated_price;
       ctx.db
         .prepare(
           `INSERT INTO redemptions (user_id, voucher_id, listing_id, total_amount, saving_amount, redeemed_at, created_at,

@@ -411,6 +411,8 @@ export interface VoucherTemplate {
   type: 'premium' | 'regular';
   value: number;
   estimatedPrice: number;
+  /** Two for the price of one: the value stays exactly twice the price paid, at every venue. */
+  buyOneGetOne?: true;
   description: string;
   /** File under media/vouchers/ (without extension). */
   picture: string;
@@ -421,6 +423,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
   1: [
     {
       title: '2-for-1 Dinner Deal',
+      buyOneGetOne: true,
       type: 'premium',
       value: 3200,
       estimatedPrice: 1600,
@@ -473,6 +476,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
   3: [
     {
       title: 'Buy 1 Get 1 Coffee',
+      buyOneGetOne: true,
       type: 'premium',
       value: 1300,
       estimatedPrice: 650,
@@ -551,6 +555,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
   6: [
     {
       title: '2-for-1 Mains',
+      buyOneGetOne: true,
       type: 'premium',
       value: 1900,
       estimatedPrice: 950,
@@ -585,6 +590,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: '2-for-1 Entry',
+      buyOneGetOne: true,
       type: 'regular',
       value: 2400,
       estimatedPrice: 1200,

@@ -69,8 +69,13 @@ export async function seedDatabase(db: Db, nowMs: number): Promise<void> {
       // Prices vary a little from venue to venue, in steps of PKR 50.
       const factor = 0.85 + random() * 0.4;
       VOUCHERS_BY_CATEGORY[venue.categoryId].forEach((t, i) => {
-        const value = Math.round((t.value * factor) / 50) * 50;
-        const estimated = Math.round((value * (t.estimatedPrice / t.value)) / 50) * 50;
+        const step = (n: number) => Math.round(n / 50) * 50;
+        let value = step(t.value * factor);
+        let estimated = step(value * (t.estimatedPrice / t.value));
+        if (t.buyOneGetOne) {
+          estimated = step(t.estimatedPrice * factor);
+          value = 2 * estimated;
+        }
         insertVoucher.run({
           id: voucherId++,
           hotel_id: venue.id,

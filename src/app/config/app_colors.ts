@@ -7,6 +7,8 @@ export const AppColors = {
   white70: 'rgba(255,255,255,0.7)',
   white80: 'rgba(255,255,255,0.8)',
   darkText: '#36394A',
+  /** The soft circle behind the profile-completion person icon. */
+  blush: '#F5EBE6',
   grey: '#777E90',
   grey50: 'rgba(119,126,144,0.5)',
   grey60: 'rgba(119,126,144,0.6)',
@@ -16,6 +18,14 @@ export const AppColors = {
   error: '#EA4334',
   /** Material Design pink 500. */
   pink: '#E91E63',
+  /** Rating stars. */
+  amber: '#FFC107',
+  /** Rating figures beside a star: the warm orange, dark enough to read on white. */
+  ratingText: '#B45309',
+  blueGrey900: '#263238',
+  grey600: '#757575',
+  grey700: '#616161',
+  red900: '#B71C1C',
   transparent: 'transparent',
   /** The light grey-blue behind the inner pages. */
   pageBackground: '#F6F8FA',

@@ -16,7 +16,7 @@ export interface DeploymentSettings {
   firebase: FirebaseOptions;
   googleServerClientId: string;
   mapsWebHost: string;
-  placeholders: { user: string; listing: string; banner: string };
+  placeholders: { user: string; listing: string; banner: string; logo: string; voucher: string };
 }
 
 /** Firebase is configured only when every one of its five options is set. */

@@ -11,12 +11,18 @@ function load(): { settings: DeploymentSettings; problem?: string } {
   const address = resolveServiceAddress(fromBuild.apiBaseUrl, origin);
   // Placeholder pictures given as paths ("/media/…") come from the page's host, like the API.
   const picture = (url: string) => (url.startsWith('/') && origin ? origin + url : url);
-  const { user, listing, banner } = fromBuild.placeholders;
+  const { user, listing, banner, logo, voucher } = fromBuild.placeholders;
   return {
     settings: {
       ...fromBuild,
       apiBaseUrl: address.ok ? address.url : '',
-      placeholders: { user: picture(user), listing: picture(listing), banner: picture(banner) },
+      placeholders: {
+        user: picture(user),
+        listing: picture(listing),
+        banner: picture(banner),
+        logo: picture(logo),
+        voucher: picture(voucher),
+      },
     },
     problem: address.ok ? undefined : address.problem,
   };

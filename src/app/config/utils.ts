@@ -9,6 +9,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The back key (Escape on the web) closes the dialog; default: as `barrierDismissible`. */
   backDismissible?: boolean;
+  /** What assistive technology calls a dialog that shows no title of its own. */
+  label?: string;
 }
 
 export interface SheetOptions {
@@ -50,6 +52,7 @@ export const Utils = {
     return overlayStore.openModal('dialog', child, {
       barrierDismissible,
       backDismissible: options.backDismissible ?? barrierDismissible,
+      label: options.label,
     }).result;
   },
 

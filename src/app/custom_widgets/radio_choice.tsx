@@ -35,6 +35,8 @@ export const RadioChoice = observer(function RadioChoice({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      // The browser reads the checked state from aria-checked only.
+      aria-checked={selected}
       style={styles.row}
       testID={testID}
     >

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 
@@ -172,10 +172,13 @@ describe('phone field', () => {
   });
 });
 
-it('runs onTap for a read-only field without letting it be typed in', () => {
+it('runs onTap for a read-only field, which shows its text in one button and has no input to type in', () => {
   const onTap = jest.fn();
-  renderField({ readOnly: true, onTap, label: 'Date Of Birth' });
-  fireEvent.press(screen.getByRole('button', { name: 'Date Of Birth' }));
+  const { controller } = renderField({ readOnly: true, onTap, label: 'Date Of Birth', hintText: 'Select' });
+  expect(screen.getByTestId('field')).toHaveTextContent('Select');
+  act(() => controller.setText('14-08-1995'));
+  fireEvent.press(screen.getByRole('button', { name: 'Date Of Birth, 14-08-1995' }));
   expect(onTap).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId('field').props.editable).toBe(false);
+  expect(screen.getByTestId('field')).toHaveTextContent('14-08-1995');
+  expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
 });

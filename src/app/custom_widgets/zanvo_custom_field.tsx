@@ -146,6 +146,7 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
 
   // The placeholder has its own size; the line keeps the entered text's height so the box does not jump.
   const empty = text.length === 0;
+  const picker = readOnly && onTap !== undefined;
   const textStyle: TextStyle = {
     ...(empty
       ? AppTextStyles.customText(hintColor, 400, hintFontSize ?? sp(14))
@@ -168,53 +169,75 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
       testID={testID ? `${testID}-box` : undefined}
     >
       {prefixIcon ? <View style={styles.affix}>{prefixIcon}</View> : null}
-      <TextInput
-        ref={input}
-        testID={testID}
-        value={text}
-        onChangeText={(value) => {
-          controller.setText(value);
-          setInteracted(true);
-          onChanged?.(value);
-        }}
-        placeholder={hintText}
-        placeholderTextColor={hintColor}
-        secureTextEntry={obscureText}
-        editable={enabled && !readOnly}
-        keyboardType={keyboardType}
-        autoCapitalize={verbatim ? 'none' : undefined}
-        autoCorrect={verbatim ? false : undefined}
-        returnKeyType={RETURN_KEY[textInputAction]}
-        submitBehavior={textInputAction === 'next' && form ? 'submit' : 'blurAndSubmit'}
-        onSubmitEditing={() => {
-          onSubmitted?.(controller.text);
-          if (textInputAction === 'next' && form && !form.focusNext(field)) input.current?.blur();
-        }}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onPress={!readOnly && onTap ? onTap : undefined}
-        pointerEvents={readOnly ? 'none' : undefined}
-        // A picker field is one button: the text inside is not a stop of its own.
-        focusable={!(readOnly && onTap)}
-        accessibilityLabel={label ?? hintText}
-        aria-labelledby={labelledBy || undefined}
-        {...describedBy(error ? errorId : undefined)}
-        {...invalid(hasError)}
-        accessibilityState={{ disabled: !enabled }}
-        maxLength={maxLength}
-        cursorColor={AppColors.accent}
-        selectionColor={AppColors.accent}
-        style={[
-          styles.input,
-          textStyle,
-          {
-            paddingLeft: padding.left,
-            paddingRight: padding.right,
-            paddingTop: padding.top,
-            paddingBottom: padding.bottom,
-          },
-        ]}
-      />
+      {picker ? (
+        // A picker field is one button: an input inside it would be a second control (and a
+        // nested one on the web), so the text is only shown.
+        <Text
+          testID={testID}
+          numberOfLines={1}
+          style={[
+            styles.input,
+            textStyle,
+            empty && { color: hintColor },
+            {
+              paddingLeft: padding.left,
+              paddingRight: padding.right,
+              paddingTop: padding.top,
+              paddingBottom: padding.bottom,
+            },
+          ]}
+        >
+          {empty ? (hintText ?? '') : text}
+        </Text>
+      ) : (
+        <TextInput
+          ref={input}
+          testID={testID}
+          value={text}
+          onChangeText={(value) => {
+            controller.setText(value);
+            setInteracted(true);
+            onChanged?.(value);
+          }}
+          placeholder={hintText}
+          placeholderTextColor={hintColor}
+          secureTextEntry={obscureText}
+          editable={enabled && !readOnly}
+          keyboardType={keyboardType}
+          autoCapitalize={verbatim ? 'none' : undefined}
+          autoCorrect={verbatim ? false : undefined}
+          returnKeyType={RETURN_KEY[textInputAction]}
+          submitBehavior={textInputAction === 'next' && form ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={() => {
+            onSubmitted?.(controller.text);
+            if (textInputAction === 'next' && form && !form.focusNext(field)) input.current?.blur();
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onPress={!readOnly && onTap ? onTap : undefined}
+          pointerEvents={readOnly ? 'none' : undefined}
+          // A picker field is one button: the text inside is not a stop of its own.
+          focusable={!(readOnly && onTap)}
+          accessibilityLabel={label ?? hintText}
+          aria-labelledby={labelledBy || undefined}
+          {...describedBy(error ? errorId : undefined)}
+          {...invalid(hasError)}
+          accessibilityState={{ disabled: !enabled }}
+          maxLength={maxLength}
+          cursorColor={AppColors.accent}
+          selectionColor={AppColors.accent}
+          style={[
+            styles.input,
+            textStyle,
+            {
+              paddingLeft: padding.left,
+              paddingRight: padding.right,
+              paddingTop: padding.top,
+              paddingBottom: padding.bottom,
+            },
+          ]}
+        />
+      )}
       {suffixIcon ? <View style={styles.affix}>{suffixIcon}</View> : null}
     </View>
   );
@@ -238,7 +261,8 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
         <Pressable
           onPress={enabled ? onTap : undefined}
           accessibilityRole="button"
-          accessibilityLabel={[label ?? hintText, text].filter(Boolean).join(', ')}
+          // Named by the label and what the button shows: the text, or the hint while empty.
+          accessibilityLabel={[label, text || hintText].filter(Boolean).join(', ')}
           accessibilityState={{ disabled: !enabled }}
           {...describedBy(error ? errorId : undefined)}
         >

@@ -1,8 +1,77 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-/** The view model of its screens; its state arrives with the screens that use it. */
+import { debugLog } from '@/app/config/debug_log';
+import { TextController } from '@/app/mvvm/model/text_controller';
+import { RedeemVoucherBodyModel } from '@/app/mvvm/model/body_models/redeem_voucher_body_model';
+import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
+import { VoucherRepo } from '@/app/repository/voucher_repo';
+import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
+
+/** The venue's PIN: exactly four decimal digits. */
+export const PIN_LENGTH = 4;
+
+export function isCompletePin(text: string): boolean {
+  return /^[0-9]{4}$/.test(text);
+}
+
+/** What a redemption needs from outside; tests hand in their own. */
+export interface RedeemOfferDependencies {
+  voucherRepo: Pick<VoucherRepo, 'redeemVoucher'>;
+  preferences: Pick<typeof SharedPreferencesService, 'saveZanvoUser'>;
+}
+
+const defaults = (): RedeemOfferDependencies => ({
+  voucherRepo: new VoucherRepo(),
+  preferences: SharedPreferencesService,
+});
+
+/** One visit of the redeem screen: the typed PIN and the redemption it sends. */
 export class RedeemOfferController {
-  constructor() {
-    makeAutoObservable(this);
+  readonly pinController = new TextController();
+  /** A redemption is under way; a second tap starts nothing. */
+  isRedeeming = false;
+
+  private readonly deps: RedeemOfferDependencies;
+
+  constructor(deps: Partial<RedeemOfferDependencies> = {}) {
+    this.deps = { ...defaults(), ...deps };
+    makeAutoObservable<RedeemOfferController, 'deps'>(this, { deps: false, pinController: false });
+  }
+
+  /** The PIN as typed goes as the code; the amount is the PIN read as a whole number (0457 → 457). */
+  createLoginBodyModel(voucherId: number, amount: number): RedeemVoucherBodyModel {
+    return new RedeemVoucherBodyModel({ code: this.pinController.text, voucherId, amount });
+  }
+
+  /** Sends the redemption; on success the member record the service answers replaces the stored one. */
+  async redeemVoucher(voucherId: number, amount: number): Promise<boolean> {
+    this.isRedeeming = true;
+    try {
+      const reply = await this.deps.voucherRepo.redeemVoucher(this.createLoginBodyModel(voucherId, amount));
+      if (!reply.success) return false;
+      const user = reply.data?.user;
+      if (user) await this.storeUser(user);
+      return true;
+    } catch (error) {
+      debugLog('The voucher could not be redeemed:', error);
+      return false;
+    } finally {
+      runInAction(() => {
+        this.isRedeeming = false;
+      });
+    }
+  }
+
+  /** The voucher is redeemed whether or not the device keeps the new record. */
+  private async storeUser(user: ZanvoUserModel): Promise<void> {
+    try {
+      await this.deps.preferences.saveZanvoUser(user);
+    } catch (error) {
+      debugLog('The member record after the redemption could not be stored:', error);
+    }
+  }
+
+  onClose(): void {
+    this.pinController.clear();
   }
 }

@@ -35,7 +35,7 @@ describe('the browser location', () => {
   it('reads a position with the time limit it is given, and keeps it as the last known one', async () => {
     const read = browserWith([at]);
     await expect(location.getCurrentPosition(5000)).resolves.toEqual({ latitude: 31.5, longitude: 74.3 });
-    expect(read.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 });
+    expect(read.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, timeout: 5000, maximumAge: 60_000 });
     await expect(location.getLastKnownPosition()).resolves.toEqual({ latitude: 31.5, longitude: 74.3 });
   });
 

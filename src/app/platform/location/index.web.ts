@@ -9,6 +9,13 @@ import {
 
 export * from './location';
 
+/**
+ * A position the browser fixed this recently is answered from its cache. Asking for a fresh fix
+ * each time costs the member a wait (the permission request has just read one), and some browsers
+ * answer only the first fresh request of a page.
+ */
+const RECENT_POSITION_MS = 60_000;
+
 /** The browser keeps no last position for a page; this is the last one the page was given. */
 let lastPosition: Coordinates | null = null;
 
@@ -41,7 +48,7 @@ function readPosition(timeoutMs: number): Promise<Coordinates> {
       },
       (e) =>
         reject(e.code === e.TIMEOUT ? new LocationTimeoutError(timeoutMs) : new LocationUnavailableError(e.message)),
-      { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 },
+      { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: RECENT_POSITION_MS },
     );
   });
 }

@@ -1,3 +1,218 @@
-import { placeholderScreen } from '@/app/mvvm/view/placeholder_view';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const RedeemOfferView = placeholderScreen('/redeemOfferView', 'RedeemOfferView');
+import { debugLog } from '@/app/config/debug_log';
+import { AppColors, withOpacity } from '@/app/config/app_colors';
+import { AppTextStyles } from '@/app/config/app_text_style';
+import { OfferAssets } from '@/app/config/offer_assets';
+import { AppRoutes } from '@/app/config/route_names';
+import { settings } from '@/app/config/settings';
+import { h, sp, w } from '@/app/config/size_units';
+import { tr } from '@/app/config/translations';
+import { Utils } from '@/app/config/utils';
+import { AssetImage } from '@/app/custom_widgets/asset_image';
+import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
+import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
+import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
+import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
+import { OfferIcon } from '@/app/custom_widgets/offer_icons';
+import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
+import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
+import { isCompletePin, RedeemOfferController } from '@/app/mvvm/view_model/redeem_offer_controller';
+import { AppNavigation } from '@/app/navigation/app_navigation';
+import { useController, useRouteArguments } from '@/app/navigation/use_controller';
+
+import { PinField } from './pin_field';
+
+/** "premium" → "Premium"; an empty type stays empty; no type reads "N/A". */
+export function voucherTypeLabel(type: string | undefined): string {
+  if (type === undefined) return 'N/A';
+  return type.length === 0 ? '' : type[0].toUpperCase() + type.slice(1).toLowerCase();
+}
+
+/** The line under the PIN title names the venue whose staff give the PIN. */
+export function pinPrompt(hotelName: string | undefined): string {
+  const venue = hotelName?.trim() ? hotelName.trim() : tr('the venue');
+  return tr('Confirm your pin from {venue} and enter below').replace('{venue}', venue);
+}
+
+function voucherFrom(value: unknown): VoucherModel | undefined {
+  if (value instanceof VoucherModel) return value;
+  if (typeof value === 'object' && value !== null) {
+    try {
+      return VoucherModel.fromJson(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
+/** Redeeming one coupon at the venue: the member types the PIN the staff give and marks it used. */
+export const RedeemOfferView = observer(function RedeemOfferView() {
+  const controller = useController(RedeemOfferController);
+  const args = useRouteArguments<{ voucher: unknown; hotelName: unknown }>();
+  const [voucher] = useState(() => {
+    const v = voucherFrom(args.voucher);
+    debugLog('Redeeming voucher:', v?.title);
+    return v;
+  });
+  const [hotelName] = useState(() => (typeof args.hotelName === 'string' ? args.hotelName : undefined));
+
+  const markAsUsed = async () => {
+    // One redemption at a time; the PIN is checked before anything is sent or shown.
+    if (controller.isRedeeming) return;
+    const pin = controller.pinController.text;
+    if (!isCompletePin(pin)) {
+      CustomSnackbar.error(tr('Invalid Voucher'), { messageText: [tr('Please enter the full 4-digit code.')] });
+      return;
+    }
+    const redeemed = await Utils.withLoader(() => controller.redeemVoucher(voucher?.id ?? 0, Number.parseInt(pin, 10)));
+    if (redeemed) {
+      const saved = voucher?.estimatedPrice ?? '0';
+      CustomSnackbar.success(tr('Voucher Redeemed'), { messageText: [`${tr('You saved PKR ')}${saved}!`] });
+      AppNavigation.openAsRoot(AppRoutes.bottomBarView);
+    } else {
+      CustomSnackbar.failure(tr('Redeem Error'));
+    }
+  };
+
+  // The grey of the secondary lines, at full strength so they stay readable on the page.
+  const grey60 = AppColors.grey;
+  const title = (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => void AppNavigation.back()}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Back')}
+        hitSlop={10}
+      >
+        <OfferIcon name="backChevron" size={sp(20)} color={AppColors.black} />
+      </Pressable>
+      <View style={{ width: w(15) }} />
+      <Text style={AppTextStyles.customText20(AppColors.black, 600)} accessibilityRole="header">
+        {tr('Redeem Offer')}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="redeem-offer-view">
+      <CustomAppBar titleWidget={title} leading={<View />} leadingWidth={0} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: w(17), paddingTop: h(10), paddingBottom: h(30) }}
+      >
+        <View style={styles.row}>
+          <EntranceEffect fade={{ duration: 600 }} scale={{ from: 0.8, duration: 600 }}>
+            <CustomCachedImage
+              imageUrl={voucher?.image ?? settings.placeholders.voucher}
+              width={sp(130)}
+              height={sp(130)}
+              radius={sp(12)}
+              alt={voucher?.title ?? tr('Voucher picture')}
+              testID="voucher-picture"
+            />
+          </EntranceEffect>
+          <View style={{ width: w(15) }} />
+          <EntranceEffect fade={{ delay: 300 }} slide={{ y: 0.2, delay: 300 }} style={styles.fill}>
+            <Text style={AppTextStyles.customText20(AppColors.black, 600)}>
+              {voucher?.title ?? tr('2-for-1 Dinner Deal')}
+            </Text>
+            <Text style={[AppTextStyles.customText14({ color: grey60, fontWeight: 500 }), styles.line]}>
+              {voucherTypeLabel(voucher?.voucherType)}
+            </Text>
+            <View style={[styles.row, styles.line]}>
+              <Text style={AppTextStyles.customText14({ color: AppColors.black, fontWeight: 500 })}>
+                {tr('Coupon# :')}
+              </Text>
+              <View style={{ width: w(4) }} />
+              <Text style={AppTextStyles.customText14({ color: grey60 })}>{voucher?.voucherCode ?? ''}</Text>
+            </View>
+            {voucher?.value !== undefined ? (
+              <Text
+                style={[
+                  AppTextStyles.customText16(AppColors.accent, { fontWeight: 600, decoration: 'line-through' }),
+                  styles.line,
+                ]}
+                accessibilityLabel={tr('Was PKR {value}').replace('{value}', voucher.value)}
+              >
+                {'PKR ' + voucher.value}
+              </Text>
+            ) : null}
+            <Text style={[AppTextStyles.customText28(AppColors.accent, 600), styles.line]}>
+              {'PKR ' + (voucher?.estimatedPrice ?? voucher?.value ?? '')}
+            </Text>
+          </EntranceEffect>
+        </View>
+
+        <View style={{ height: h(50) }} />
+        <EntranceEffect fade={{ delay: 300, duration: 400 }} slide={{ y: 0.1, delay: 300, duration: 400 }}>
+          <View style={[styles.box, { borderRadius: sp(12), paddingVertical: h(20) }]}>
+            <EntranceEffect fade={{ delay: 200 }}>
+              <Text style={[AppTextStyles.customText20(AppColors.black, 700), styles.centreText]}>
+                {tr('Redemption Pin')}
+              </Text>
+            </EntranceEffect>
+            <View style={{ height: h(8) }} />
+            <EntranceEffect fade={{ delay: 300 }}>
+              <Text
+                style={[AppTextStyles.customText14({ color: grey60 }), styles.centreText, { paddingHorizontal: w(12) }]}
+              >
+                {pinPrompt(hotelName)}
+              </Text>
+            </EntranceEffect>
+            <View style={{ height: h(20) }} />
+            <EntranceEffect
+              fade={{ delay: 300 }}
+              slide={{ y: 0.4, delay: 300 }}
+              style={{ alignSelf: 'stretch', paddingHorizontal: w(30) }}
+            >
+              <PinField controller={controller.pinController} label={tr('Redemption Pin')} />
+            </EntranceEffect>
+            <View style={{ height: h(20) }} />
+            <View style={[styles.row, { paddingHorizontal: w(20) }]}>
+              <View style={styles.divider} />
+              <Text style={[AppTextStyles.customText16(AppColors.black), { marginHorizontal: w(18) }]}>{tr('OR')}</Text>
+              <View style={styles.divider} />
+            </View>
+            <View style={{ height: h(16) }} />
+            <View style={styles.row}>
+              <AssetImage source={OfferAssets.scanIcon} width={sp(24)} height={sp(24)} />
+              <View style={{ width: w(10) }} />
+              <Text style={AppTextStyles.customText16(AppColors.black)}>{tr('Scan QR Code')}</Text>
+            </View>
+            <View style={{ height: h(20) }} />
+            <ZanvoCustomButton
+              title={tr('Mark As Used')}
+              onTap={() => void markAsUsed()}
+              width={w(200)}
+              height={h(40)}
+              icon={<AssetImage source={OfferAssets.tickIcon} width={sp(18)} height={sp(18)} />}
+              testID="mark-as-used"
+            />
+            <View style={{ height: h(14) }} />
+            <View style={[styles.row, { paddingHorizontal: w(12) }]}>
+              <OfferIcon name="infoOutline" size={sp(20)} color={AppColors.grey} />
+              <View style={{ width: w(5) }} />
+              <Text style={[AppTextStyles.customText12({ color: AppColors.grey }), styles.fill]}>
+                {tr('Once used, this offer cannot be redeemed again.')}
+              </Text>
+            </View>
+          </View>
+        </EntranceEffect>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { marginTop: h(4) },
+  box: { borderWidth: 1, borderColor: withOpacity(AppColors.accent, 0.5), alignItems: 'center' },
+  centreText: { textAlign: 'center' },
+  divider: { flex: 1, height: 1, backgroundColor: withOpacity(AppColors.grey, 0.5) },
+});

@@ -1,6 +1,96 @@
-import { placeholderScreen } from '@/app/mvvm/view/placeholder_view';
+import { observer } from 'mobx-react-lite';
+import { Text } from 'react-native';
 
-export const ForgotPasswordNewPasswordView = placeholderScreen(
-  '/forgotPassNewPassView',
-  'ForgotPasswordNewPasswordView',
-);
+import { AppColors } from '@/app/config/app_colors';
+import { AppTextStyles } from '@/app/config/app_text_style';
+import { AppRoutes } from '@/app/config/route_names';
+import { h } from '@/app/config/size_units';
+import { tr } from '@/app/config/translations';
+import { Utils } from '@/app/config/utils';
+import { Gap } from '@/app/custom_widgets/sizedbox_extension';
+import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
+import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
+import { ZanvoForm, useNewForm } from '@/app/custom_widgets/zanvo_form';
+import { ForgotPasswordController } from '@/app/mvvm/view_model/auth_controllers/forgot_password_controller';
+import { AppNavigation } from '@/app/navigation/app_navigation';
+import { useController } from '@/app/navigation/use_controller';
+
+import { PasswordEye } from '../shared/password_eye';
+import { useOneAtATime } from '../shared/use_one_at_a_time';
+
+import { RecoveryBars } from './recovery_bars';
+import { RecoveryFrame } from './recovery_frame';
+
+export const PASSWORDS_DIFFER = 'Passwords do not match';
+
+/** Recovery step 3: the new password, typed twice; a repeat that differs is refused before anything is sent. */
+export const ForgotPasswordNewPasswordView = observer(function ForgotPasswordNewPasswordView() {
+  const controller = useController(ForgotPasswordController);
+  const form = useNewForm();
+
+  const submit = useOneAtATime(async () => {
+    if (!form.validate()) return;
+    const changed = await Utils.withLoader(() => controller.changePassword());
+    if (!changed) {
+      RecoveryBars.passwordNotChanged();
+      return;
+    }
+    RecoveryBars.passwordChanged();
+    AppNavigation.openAsRoot(AppRoutes.loginView);
+  });
+
+  return (
+    <RecoveryFrame
+      testID="forgot-password-new-password-view"
+      footer={<ZanvoCustomButton title={tr('Submit')} onTap={submit} testID="submit-button" />}
+    >
+      <Text style={AppTextStyles.customText22(AppColors.black, 600)} accessibilityRole="header">
+        {tr('Create New Password')}
+      </Text>
+      <Gap height={h(6)} />
+      <Text style={AppTextStyles.customText14({ color: AppColors.grey, height: 1.4 })}>
+        {tr(
+          'Choose a strong new password for your account. Make sure it’s unique and different from your previous passwords to keep your account secure.',
+        )}
+      </Text>
+      <Gap height={h(20)} />
+      <ZanvoForm form={form}>
+        {/* The service judges the password itself; the screen only checks that the two agree. */}
+        <ZanvoCustomField
+          label={tr('password')}
+          hintText={tr('Enter Password Here')}
+          controller={controller.passwordController}
+          obscureText={controller.isPasswordHidden}
+          validator={() => undefined}
+          testID="new-password-field"
+          suffixIcon={
+            <PasswordEye
+              hidden={controller.isPasswordHidden}
+              onToggle={() => controller.changePasswordVisibility()}
+              showLabel={tr('Show password')}
+              hideLabel={tr('Hide password')}
+            />
+          }
+        />
+        <Gap height={h(10)} />
+        <ZanvoCustomField
+          label={tr('Confirm Password')}
+          hintText={tr('Confirm Your Password')}
+          controller={controller.confirmPasswordController}
+          obscureText={controller.isConfirmPasswordHidden}
+          textInputAction="done"
+          validator={() => (controller.passwordsMatch ? undefined : tr(PASSWORDS_DIFFER))}
+          testID="repeat-password-field"
+          suffixIcon={
+            <PasswordEye
+              hidden={controller.isConfirmPasswordHidden}
+              onToggle={() => controller.changeConfirmPasswordVisibility()}
+              showLabel={tr('Show confirmed password')}
+              hideLabel={tr('Hide confirmed password')}
+            />
+          }
+        />
+      </ZanvoForm>
+    </RecoveryFrame>
+  );
+});

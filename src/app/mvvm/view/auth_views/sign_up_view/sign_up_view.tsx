@@ -1,3 +1,150 @@
-import { placeholderScreen } from '@/app/mvvm/view/placeholder_view';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const SignUpView = placeholderScreen('/signUpView', 'SignUpView');
+import { AppColors } from '@/app/config/app_colors';
+import { AppTextStyles } from '@/app/config/app_text_style';
+import { AppRoutes } from '@/app/config/route_names';
+import { h, r, sp, w } from '@/app/config/size_units';
+import { tr } from '@/app/config/translations';
+import { Utils } from '@/app/config/utils';
+import { CountryPickerWidget } from '@/app/custom_widgets/country_picker_widget';
+import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
+import { Gap } from '@/app/custom_widgets/sizedbox_extension';
+import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
+import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
+import { ZanvoForm, useNewForm } from '@/app/custom_widgets/zanvo_form';
+import { SignUpController } from '@/app/mvvm/view_model/auth_controllers/sign_up_controller';
+import { AppNavigation } from '@/app/navigation/app_navigation';
+import { useController } from '@/app/navigation/use_controller';
+
+import { PasswordEye } from '../shared/password_eye';
+import { SIGN_UP_FAILED } from '../shared/sign_up_texts';
+import { useOneAtATime } from '../shared/use_one_at_a_time';
+
+/** The first step of registration: phone, e-mail and password, checked with the service before going on. */
+export const SignUpView = observer(function SignUpView() {
+  const controller = useController(SignUpController);
+  const form = useNewForm();
+  const insets = useSafeAreaInsets();
+
+  const register = useOneAtATime(async () => {
+    if (!form.validate()) return;
+    const free = await Utils.withLoader(() => controller.checkUser());
+    if (free) void AppNavigation.open(AppRoutes.completeProfileView);
+    else CustomSnackbar.failure(tr('Sign Up Error'), tr(SIGN_UP_FAILED));
+  });
+
+  // Full grey: at 70 % the small print is too faint to read.
+  const grey = AppColors.grey;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="sign-up-view">
+      <View style={{ paddingHorizontal: w(22), paddingTop: h(60), paddingBottom: h(30) }}>
+        <Text style={AppTextStyles.customText28(AppColors.white, 700)} accessibilityRole="header">
+          {tr('Sign Up')}
+        </Text>
+        <Text style={AppTextStyles.customText16(AppColors.white)}>
+          {tr('Create your account in a few simple steps and unlock access to exclusive features.')}
+        </Text>
+      </View>
+
+      <View style={[styles.panel, { borderTopLeftRadius: r(20), borderTopRightRadius: r(20) }]}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ padding: sp(22), paddingBottom: sp(22) + insets.bottom }}
+        >
+          <ZanvoForm form={form}>
+            <CountryPickerWidget
+              controller={controller.phoneController}
+              selectedCountry={controller.selectedCountry}
+              onCountrySelected={(country) => controller.selectCountry(country)}
+              onChanged={() => controller.updateCompletePhoneNumber()}
+              label={tr('Phone Number')}
+              hintText={tr('3XX-XXXX-XXX')}
+            />
+            <Gap height={h(10)} />
+            <ZanvoCustomField
+              label={tr('Email')}
+              hintText={tr('Enter Email Here')}
+              controller={controller.emailController}
+              keyboardType="email-address"
+              testID="email-field"
+            />
+            <Gap height={h(10)} />
+            <ZanvoCustomField
+              label={tr('password')}
+              hintText={tr('Enter Password Here')}
+              controller={controller.passwordController}
+              obscureText={controller.isPasswordHidden}
+              testID="password-field"
+              suffixIcon={
+                <PasswordEye
+                  hidden={controller.isPasswordHidden}
+                  onToggle={() => controller.changePasswordVisibility()}
+                  showLabel={tr('Show password')}
+                  hideLabel={tr('Hide password')}
+                />
+              }
+            />
+            <Gap height={h(10)} />
+            <ZanvoCustomField
+              label={tr('Confirm Password')}
+              hintText={tr('Confirm Your Password')}
+              controller={controller.confirmPasswordController}
+              obscureText={controller.isConfirmPasswordHidden}
+              textInputAction="done"
+              testID="confirm-password-field"
+              suffixIcon={
+                <PasswordEye
+                  hidden={controller.isConfirmPasswordHidden}
+                  onToggle={() => controller.changeConfirmPasswordVisibility()}
+                  showLabel={tr('Show confirmed password')}
+                  hideLabel={tr('Hide confirmed password')}
+                />
+              }
+            />
+          </ZanvoForm>
+
+          <Gap height={h(30)} />
+          <ZanvoCustomButton title={tr('Register')} onTap={register} testID="register-button" />
+
+          <Gap height={h(30)} />
+          <Text style={[AppTextStyles.customText14({ color: grey }), styles.centred]}>
+            {tr('By registering you agree to')}
+          </Text>
+          <Gap height={h(5)} />
+          <Text style={styles.centred}>
+            <Text style={AppTextStyles.customText14({ color: AppColors.accent, fontWeight: 500 })}>
+              {tr('Terms & Conditions')}
+            </Text>
+            <Text style={AppTextStyles.customText14({ color: grey, fontWeight: 500 })}>{`  ${tr('and')}  `}</Text>
+            <Text style={AppTextStyles.customText14({ color: AppColors.accent, fontWeight: 500 })}>
+              {tr('Privacy Policy')}
+            </Text>
+          </Text>
+
+          <Gap height={h(30)} />
+          <View style={styles.loginRow}>
+            <Text style={AppTextStyles.customText14({ color: grey, fontWeight: 500 })}>
+              {tr('Already have an account?')}
+            </Text>
+            <Gap width={w(4)} />
+            <Pressable onPress={() => void AppNavigation.back()} accessibilityRole="link" hitSlop={6}>
+              <Text style={AppTextStyles.customText14({ color: AppColors.accent, fontWeight: 600 })}>
+                {tr('Login')}
+              </Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.accent },
+  panel: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
+  centred: { textAlign: 'center' },
+  loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,166 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/app/config/app_colors';
+import { AppTextStyles } from '@/app/config/app_text_style';
+import { OfferAssets } from '@/app/config/offer_assets';
+import { h, r, sp, w } from '@/app/config/size_units';
+import { tr } from '@/app/config/translations';
+import { AssetImage } from '@/app/custom_widgets/asset_image';
+import { SkeletonText } from '@/app/custom_widgets/skeleton';
+import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
+import type { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
+
+import { validUntil, type CouponLook } from './coupon_face';
+
+const REGULAR = ['#FF284F', '#FF813C'] as const;
+const PREMIUM = ['#DA9917', '#FFCF25', '#FFFF90', '#ECBF26'] as const;
+
+export interface CouponCardActions {
+  onRedeem: (voucher: VoucherModel) => void;
+  onSignUp: () => void;
+  onPurchase: () => void;
+}
+
+interface CouponCardProps extends CouponCardActions {
+  voucher: VoucherModel;
+  look: CouponLook;
+}
+
+/**
+ * One coupon in exactly one face: usable ("Redeem Now"), used, locked behind a package, or asking
+ * a guest to sign up. A dark layer covers every face but the usable one and takes its touches.
+ */
+export const CouponCard = observer(function CouponCard({
+  voucher,
+  look,
+  onRedeem,
+  onSignUp,
+  onPurchase,
+}: CouponCardProps) {
+  const { face, isPremium, isUsed } = look;
+  const ink = isPremium ? AppColors.black : AppColors.white;
+  const faded = isPremium ? AppColors.black : 'rgba(255,255,255,0.9)';
+  const title = voucher.title ?? tr('Main Course');
+  const radius = r(16);
+  const linkStyle = AppTextStyles.customText14({
+    color: AppColors.black,
+    fontWeight: 700,
+    decoration: 'underline',
+  });
+
+  return (
+    <View
+      style={[styles.card, { height: h(95), marginHorizontal: w(15), marginBottom: h(10), borderRadius: radius }]}
+      role="group"
+      aria-label={title}
+      testID={`coupon-${voucher.id ?? 0}-${face}`}
+    >
+      <LinearGradient
+        colors={isPremium ? PREMIUM : REGULAR}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[StyleSheet.absoluteFill, { borderRadius: radius }, isPremium ? styles.premiumBorder : null]}
+      />
+      <View style={styles.row}>
+        <View style={[styles.picture, { width: w(110), padding: sp(12) }]}>
+          <AssetImage source={OfferAssets.buyOneGetOne} width={w(86)} height={h(55)} />
+        </View>
+        {/* Under the lock or the sign-up message the card's own lines step back, so the two never clash. */}
+        <View style={[styles.texts, face === 'locked' || face === 'guest' ? styles.behind : null]}>
+          <SkeletonText style={AppTextStyles.customText16(ink, { fontWeight: 700 })} numberOfLines={2}>
+            {title}
+          </SkeletonText>
+          <SkeletonText style={[AppTextStyles.customText12({ color: faded, fontWeight: 500 }), { marginTop: h(2) }]}>
+            {tr('Valid until') + ' ' + validUntil(voucher)}
+          </SkeletonText>
+          <View style={[styles.price, { marginTop: h(2) }]}>
+            <SkeletonText style={AppTextStyles.customText12({ color: ink, fontWeight: 600 })}>{'PKR '}</SkeletonText>
+            <SkeletonText style={AppTextStyles.customText18(ink, { fontWeight: 600 })}>
+              {voucher.estimatedPrice ?? ''}
+            </SkeletonText>
+          </View>
+        </View>
+        <View style={[styles.link, { paddingRight: w(12) }]}>
+          {face === 'available' ? (
+            <Pressable
+              onPress={() => onRedeem(voucher)}
+              accessibilityRole="button"
+              accessibilityLabel={tr('Redeem Now')}
+              hitSlop={8}
+            >
+              <SkeletonText style={linkStyle}>{tr('Redeem Now')}</SkeletonText>
+            </Pressable>
+          ) : (
+            <SkeletonText style={linkStyle} aria-hidden={face !== 'used'}>
+              {tr(isUsed ? 'Used' : 'Redeem Now')}
+            </SkeletonText>
+          )}
+        </View>
+      </View>
+      {isPremium ? (
+        <View style={styles.tag} pointerEvents="none">
+          <AssetImage source={OfferAssets.premiumTag} width={sp(44)} height={sp(24)} />
+        </View>
+      ) : null}
+      {face === 'available' ? null : (
+        <View style={[styles.shade, { borderRadius: radius }]} testID="coupon-shade">
+          {face === 'guest' ? (
+            <>
+              <SkeletonText
+                style={AppTextStyles.customText14({ color: AppColors.white, fontWeight: 500 })}
+                numberOfLines={1}
+              >
+                {tr('Sign up to see offers')}
+              </SkeletonText>
+              <View style={{ height: h(8) }} />
+              <ZanvoCustomButton
+                title={tr('Sign Up')}
+                onTap={onSignUp}
+                width={w(100)}
+                height={h(30)}
+                radius={sp(6)}
+                color={AppColors.white}
+                textStyle={AppTextStyles.customText12({ color: AppColors.accent, fontWeight: 600 })}
+              />
+            </>
+          ) : null}
+          {face === 'locked' ? (
+            <>
+              <AssetImage source={OfferAssets.lockIcon} width={sp(30)} height={sp(30)} />
+              <View style={{ height: h(5) }} />
+              <ZanvoCustomButton
+                title={tr('Purchase Now')}
+                onTap={onPurchase}
+                width={w(100)}
+                height={h(35)}
+                radius={sp(8)}
+                color={AppColors.white}
+                textStyle={AppTextStyles.customText14({ color: AppColors.accent, fontWeight: 600 })}
+              />
+            </>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  premiumBorder: { borderWidth: 1, borderColor: '#FFFF90' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: { alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, justifyContent: 'center' },
+  behind: { opacity: 0.12 },
+  price: { flexDirection: 'row', alignItems: 'baseline' },
+  link: { justifyContent: 'center' },
+  tag: { position: 'absolute', top: 0, right: 0 },
+  shade: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,120 @@
+import { ApiResponse } from '@/app/mvvm/model/api_response_model';
+import { ForgotPasswordDataModel } from '@/app/mvvm/model/response_models/forgot_password_data_model';
+import { LoginResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
+import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
+
+import { ForgotPasswordController, RESEND_AFTER_MS } from './forgot_password_controller';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const withUser = new LoginResponseModel({ user: new ZanvoUserModel({ id: 1 }) });
+
+function setup() {
+  const authRepo = {
+    forgetPassword: jest.fn(async () => new ApiResponse(true, 'sent', new ForgotPasswordDataModel({}))),
+    verifyOtp: jest.fn(async () => new ApiResponse(true, 'verified', withUser)),
+    changePassword: jest.fn(async () => new ApiResponse(true, 'changed', withUser)),
+  };
+  const controller = new ForgotPasswordController({ authRepo });
+  return { controller, authRepo };
+}
+
+describe('where the code goes', () => {
+  it('sends the single entry "phone" with the full number, and verifies under the same value', async () => {
+    const { controller, authRepo } = setup();
+    controller.phoneController.setText('3012345678');
+    controller.otpController.setText('48');
+    await controller.sendCode();
+    await controller.verifyCode();
+    expect(authRepo.forgetPassword).toHaveBeenCalledWith('+92 3012345678', 'phone');
+    // The code goes as typed: its length is the service's to judge.
+    expect(authRepo.verifyOtp).toHaveBeenCalledWith('+92 3012345678', '48');
+  });
+
+  it('sends the trimmed e-mail as "email", verifies and changes under it, and keeps the phone typed earlier', async () => {
+    const { controller, authRepo } = setup();
+    controller.phoneController.setText('3001234567');
+    controller.switchMethod('email');
+    controller.emailController.setText(' ayesha.khan@example.com ');
+    controller.passwordController.setText('NewPass123');
+    controller.confirmPasswordController.setText('NewPass123');
+    await controller.sendCode();
+    await controller.verifyCode();
+    await controller.changePassword();
+    expect(authRepo.forgetPassword).toHaveBeenCalledWith('ayesha.khan@example.com', 'email');
+    expect(authRepo.verifyOtp).toHaveBeenCalledWith('ayesha.khan@example.com', '');
+    expect(authRepo.changePassword).toHaveBeenCalledWith('ayesha.khan@example.com', 'NewPass123');
+    controller.switchMethod('phone');
+    expect(controller.phoneController.text).toBe('3001234567');
+  });
+});
+
+describe('success means success', () => {
+  const refusedWithData = async () => new ApiResponse(false, 'The code is not correct.', withUser);
+  it.each([
+    ['a success', async () => new ApiResponse(true, 'ok', withUser), true],
+    ['a refusal that carries data', refusedWithData, false],
+    ['a refusal without data', async () => new ApiResponse<LoginResponseModel>(false, 'no'), false],
+    ['a failure', async () => Promise.reject(new Error('Request timed out')), false],
+  ])('verifying and changing answer %s as %s', async (_, reply, expected) => {
+    const { controller, authRepo } = setup();
+    authRepo.verifyOtp.mockImplementation(reply);
+    authRepo.changePassword.mockImplementation(reply);
+    expect(await controller.verifyCode()).toBe(expected);
+    expect(await controller.changePassword()).toBe(expected);
+  });
+});
+
+describe('the new password', () => {
+  it('is not sent when the repeat differs, and is sent as typed when it matches', async () => {
+    const { controller, authRepo } = setup();
+    controller.phoneController.setText('3001234567');
+    controller.passwordController.setText('NewPass123 ');
+    controller.confirmPasswordController.setText('NewPass123');
+    expect(await controller.changePassword()).toBe(false);
+    expect(authRepo.changePassword).not.toHaveBeenCalled();
+
+    controller.confirmPasswordController.setText('NewPass123 ');
+    expect(await controller.changePassword()).toBe(true);
+    expect(authRepo.changePassword).toHaveBeenCalledWith('+92 3001234567', 'NewPass123 ');
+  });
+
+  it('shows and hides each field on its own', () => {
+    const { controller } = setup();
+    controller.changeConfirmPasswordVisibility();
+    expect([controller.isPasswordHidden, controller.isConfirmPasswordHidden]).toEqual([true, false]);
+  });
+});
+
+describe('the wait before "Resend"', () => {
+  it('counts down a minute from every code sent, and not after a refusal', async () => {
+    jest.useFakeTimers();
+    const { controller, authRepo } = setup();
+    authRepo.forgetPassword.mockResolvedValueOnce(new ApiResponse(false, 'No account is registered.'));
+    await controller.sendCode();
+    expect(controller.resendSecondsLeft).toBe(0);
+
+    await controller.sendCode();
+    expect(controller.resendSecondsLeft).toBe(60);
+    jest.advanceTimersByTime(1000);
+    expect(controller.resendSecondsLeft).toBe(59);
+    jest.advanceTimersByTime(RESEND_AFTER_MS - 1000);
+    expect(controller.resendSecondsLeft).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stops counting and forgets every entry when the flow is left', async () => {
+    jest.useFakeTimers();
+    const { controller } = setup();
+    controller.phoneController.setText('3001234567');
+    controller.otpController.setText('1234');
+    await controller.sendCode();
+    controller.onClose();
+    expect(jest.getTimerCount()).toBe(0);
+    expect([controller.phoneController.text, controller.otpController.text]).toEqual(['', '']);
+  });
+});
