@@ -3,8 +3,9 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openSignedIn, signInAgain } from './fault_matrix';
+import { openSignedIn, seedSession, signInAgain } from './fault_matrix';
 import { FAULTS, expectSettled, putAwayBars, storedSession, watchPageErrors } from './fault_support';
+import { DEMO_MEMBER, putAwayNotificationsDialog } from './support';
 
 // A sign-in that expires mid-flow: the service answers a call made behind the busy overlay with a
 // 401. The overlay closes, the login screen opens as root, the stored session stays as it was, and
@@ -124,3 +125,31 @@ for (const expiry of EXPIRIES) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a session the service ended elsewhere: the home tab opens, every call meets a 401, and the login opens once', async ({
+  page,
+  service,
+}) => {
+  const errors = watchPageErrors(page);
+  const token = await seedSession(page, service);
+  expect((await service.call('POST', 'logout', {}, token)).success, 'the session ends at the service').toBe(true);
+  const before = { token };
+
+  await putAwayNotificationsDialog(page);
+  await page.goto('/');
+  await expect(page.getByTestId('login-view')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Welcome Back!')).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+  await expectSettled(page);
+  const kept = await storedSession(page);
+  expect(kept.token, 'the stored token stays').toBe(before.token);
+  expect(kept.user?.phone, 'the stored member stays').toBe(`+92 ${DEMO_MEMBER.nationalNumber}`);
+  expect(errors).toEqual([]);
+
+  await putAwayBars(page);
+  await signInAgain(page);
+  await expect(page.getByLabel('Featured venues', { exact: true }).getByTestId('home-food-tile').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(errors).toEqual([]);
+});
