@@ -34,3 +34,7 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('expo-notifications: Android Push notifications')) return;
   warn(...args);
 });
+
+// Tests have no native animation driver: Animated steps values in JS on the fake clock, so a test
+// can read an animation's progress from the drawn styles.
+jest.mock('@/app/custom_widgets/animation_driver', () => ({ NATIVE_DRIVER: false }));

@@ -12,6 +12,8 @@ const steps = [
   ['app tests (jest)', 'npx jest --ci', /failed to exit gracefully|open handles? (potentially )?keeping Jest/i, 'jest'],
   ['service tests', 'node --import tsx --test service/test/*.test.ts'],
   ['phone bundle (android)', 'npm run build:android'],
+  // First-load JS of the web build within its gzipped budget (a size check on the built files).
+  ['web byte budget', 'node scripts/web_budget.mjs'],
   // The browser flows build the web app themselves, against a service on a free port.
   ['web build + browser flows', 'node e2e/run.mjs'],
   // Tokens, passwords, PINs and codes the flows used, searched for in every log of the run.

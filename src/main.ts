@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, startTransition, useEffect, useState } from 'react';
 
 import { serviceAddressProblem, settings } from '@/app/config/settings';
 import { APP_LOCALE } from '@/app/config/translations';
@@ -35,7 +35,9 @@ export function main(): void {
   function Root() {
     const [started, setStarted] = useState(false);
     useEffect(() => {
-      void startUp.then(() => setStarted(true));
+      // A transition lets React build the app in short slices, so the page stays responsive while
+      // it does (the browser shows the page's own splash meanwhile).
+      void startUp.then(() => startTransition(() => setStarted(true)));
     }, []);
     return started ? createElement(ZanvoApp) : null;
   }

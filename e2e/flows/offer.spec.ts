@@ -173,6 +173,8 @@ test.describe('offers and vouchers', () => {
     await expect(card.getByText('Sign up to see offers')).toBeVisible();
     await card.scrollIntoViewIfNeeded();
     await saveLastScreen(page, 'coupon_guest');
+    // The audit is of the offer page: the "Guest Mode" bar from the sign-in may still be up on a fast load.
+    await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 6000 });
     await audit(page, 'offer, guest');
 
     await card.getByRole('button', { name: 'Sign Up' }).click();

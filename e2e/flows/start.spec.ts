@@ -6,9 +6,10 @@ test('fresh start: the splash, then the intro after about 4 seconds, Next, Next,
   page,
 }, info) => {
   const console = watchConsole(page);
+  // The page paints the splash before the app's script has arrived: its 4 seconds count from there.
+  const splashShown = Date.now();
   await page.goto('/');
   await expect(page.getByText('Welcome to ZANVO')).toBeVisible();
-  const splashShown = Date.now();
 
   await expect(shown(page, /Enjoy Instant/)).toBeInViewport({ ratio: 0.99, timeout: 10_000 });
   const splashLasted = Date.now() - splashShown;
@@ -65,9 +66,10 @@ test('with less motion asked for, the splash logo stands still for its 4 seconds
   const logo = page.getByRole('img', { name: 'ZANVO' });
   await expect(logo).toBeVisible();
   const size = async () => (await logo.boundingBox())?.width;
+  // The page paints the splash before the app starts, so its 4 seconds are partly gone by now.
   const first = await size();
-  await audit(page, 'splash');
-  await page.waitForTimeout(2500);
+  await page.waitForTimeout(800);
   expect(await size()).toBe(first);
+  await audit(page, 'splash');
   await expect(shown(page, /Enjoy Instant/)).toBeInViewport({ timeout: 10_000 });
 });

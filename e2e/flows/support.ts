@@ -80,6 +80,23 @@ interface Finding {
  * visits, once the screen has settled.
  */
 export async function audit(page: Page, screen: string): Promise<void> {
+  // A dialog or sheet that is still fading or sliding in blends its colours with the screen behind it.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll(
+            '[data-testid="custom-dialog"], [data-testid="bottom-sheet"], [data-testid="action-sheet"]',
+          ),
+        ).every((el) => {
+          const style = getComputedStyle(el);
+          return (
+            style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)')
+          );
+        }),
+      ),
+    )
+    .toBe(true);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(async (paletteContrast) => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;

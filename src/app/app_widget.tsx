@@ -1,13 +1,12 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppPages } from '@/app/config/app_routes';
-import { fontFiles } from '@/app/config/fonts';
+import { prefetchScreens } from '@/app/config/app_screens';
+import { useAppFonts } from '@/app/config/font_loading';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { listenToBackKey } from '@/app/platform/back_key';
@@ -15,7 +14,10 @@ import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 
 /** The application: its fonts, the back key, the navigator over the route table, and the overlays above it. */
 export function ZanvoApp() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts();
+
+  // In the browser the screens after the splash download while it shows.
+  useEffect(() => prefetchScreens(), []);
 
   useEffect(() => {
     // The phone's back key (the browser's back button on the web) goes through the app's own back.
@@ -23,11 +25,11 @@ export function ZanvoApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         {/* Edge to edge: the white of the screens shows behind the bar, with dark icons. */}
         <StatusBar style="dark" />
-        {fontsLoaded || fontError ? (
+        {fontsReady ? (
           <AppNavigator pages={AppPages.routes} initialRoute={AppPages.initial} />
         ) : (
           <View style={styles.booting} />
@@ -35,7 +37,7 @@ export function ZanvoApp() {
         {/* Message bars, the busy overlay, dialogs and sheets, above every screen. */}
         <ZanvoOverlayHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,36 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AboutUsView } from '@/app/mvvm/view/about_us_view/about_us_view';
-import { AccountSecurityView } from '@/app/mvvm/view/account_security_view/account_security_view';
-import { AddProfilePhotoView } from '@/app/mvvm/view/auth_views/add_profile_photo_view/add_profile_photo_view';
-import { CompleteProfileView } from '@/app/mvvm/view/auth_views/complete_profile_view/complete_profile_view';
-import { CompleteSocialProfileView } from '@/app/mvvm/view/auth_views/complete_social_profile_view/complete_social_profile_view';
-import { ForgotPasswordNewPasswordView } from '@/app/mvvm/view/auth_views/forgot_password_views/forgot_password_new_password_view';
-import { ForgotPasswordOtpView } from '@/app/mvvm/view/auth_views/forgot_password_views/forgot_password_otp_view';
-import { ForgotPasswordView } from '@/app/mvvm/view/auth_views/forgot_password_views/forgot_password_view';
-import { LoginView } from '@/app/mvvm/view/auth_views/login_view/login_view';
-import { SignUpView } from '@/app/mvvm/view/auth_views/sign_up_view/sign_up_view';
-import { YourLocationView } from '@/app/mvvm/view/auth_views/your_location_view/your_location_view';
-import { BottomBarView } from '@/app/mvvm/view/bottom_bar_view/bottom_bar_view';
-import { CategoriesListingView } from '@/app/mvvm/view/categories_listing_view';
-import { FeaturedView } from '@/app/mvvm/view/featured_view/featured_view';
-import { HistoryView } from '@/app/mvvm/view/history_view/history_view';
-import { IntroView } from '@/app/mvvm/view/intro_view/intro_view';
-import { LeaderBoardView } from '@/app/mvvm/view/leader_board_view/leader_board_view';
-import { LocationView } from '@/app/mvvm/view/location_view/location_view';
-import { MapView } from '@/app/mvvm/view/map_view/map_view';
-import { MenuView } from '@/app/mvvm/view/menu_view/menu_view';
-import { MoreToEnjoyView } from '@/app/mvvm/view/more_to_enjoy_view/more_to_enjoy_view';
-import { OfferDetailView } from '@/app/mvvm/view/offer_detail_view';
-import { PaymentAccountView } from '@/app/mvvm/view/payment_account_view/payment_account_view';
-import { PersonalDetailView } from '@/app/mvvm/view/personal_detail_view/personal_detail_view';
-import { PrivacyPolicyView } from '@/app/mvvm/view/privacy_policy_view/privacy_policy_view';
-import { RedeemOfferView } from '@/app/mvvm/view/redeem_offer_view/redeem_offer_view';
-import { SearchView } from '@/app/mvvm/view/search_view/search_view';
-import { SelectPackageView } from '@/app/mvvm/view/select_package_view/select_package_view';
 import { SplashView } from '@/app/mvvm/view/splash_view/splash_view';
-import { SupportCenterView } from '@/app/mvvm/view/support_center_view/support_center_view';
-import { TermsConditionView } from '@/app/mvvm/view/terms_condition_view/terms_condition_view';
 import { AccountSecurityController } from '@/app/mvvm/view_model/account_security_controller';
 import { ForgotPasswordController } from '@/app/mvvm/view_model/auth_controllers/forgot_password_controller';
 import { LoginController } from '@/app/mvvm/view_model/auth_controllers/login_controller';
@@ -48,6 +18,38 @@ import { SplashController } from '@/app/mvvm/view_model/splash_controller';
 import { VideoController } from '@/app/mvvm/view_model/video_controller';
 import type { ViewModelType } from '@/app/navigation/view_model_registry';
 
+import {
+  AboutUsView,
+  AccountSecurityView,
+  AddProfilePhotoView,
+  CompleteProfileView,
+  CompleteSocialProfileView,
+  ForgotPasswordNewPasswordView,
+  ForgotPasswordOtpView,
+  ForgotPasswordView,
+  LoginView,
+  SignUpView,
+  YourLocationView,
+  BottomBarView,
+  CategoriesListingView,
+  FeaturedView,
+  HistoryView,
+  IntroView,
+  LeaderBoardView,
+  LocationView,
+  MapView,
+  MenuView,
+  MoreToEnjoyView,
+  OfferDetailView,
+  PaymentAccountView,
+  PersonalDetailView,
+  PrivacyPolicyView,
+  RedeemOfferView,
+  SearchView,
+  SelectPackageView,
+  SupportCenterView,
+  TermsConditionView,
+} from './app_screens';
 import { AppRoutes, type RouteName } from './route_names';
 
 /** Records how to build a view model for the route being opened. */

@@ -1,14 +1,10 @@
-import { PlusJakartaSans_200ExtraLight } from '@expo-google-fonts/plus-jakarta-sans/200ExtraLight';
-import { PlusJakartaSans_300Light } from '@expo-google-fonts/plus-jakarta-sans/300Light';
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-
 export const FONT_FAMILY = 'PlusJakartaSans';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+/** The weights Plus Jakarta Sans comes in; 100 and 900 use the nearest. */
+export const FONT_FACES = [200, 300, 400, 500, 600, 700, 800] as const;
+export type FontFace = (typeof FONT_FACES)[number];
 
 /**
  * One registered family per weight: phones pick a custom face by family name, not by weight.
@@ -19,13 +15,5 @@ export function fontFamilyFor(weight: FontWeight): string {
   return `${FONT_FAMILY}-${face}`;
 }
 
-/** The font files packaged with the app, by registered family name. */
-export const fontFiles = {
-  [fontFamilyFor(200)]: PlusJakartaSans_200ExtraLight,
-  [fontFamilyFor(300)]: PlusJakartaSans_300Light,
-  [fontFamilyFor(400)]: PlusJakartaSans_400Regular,
-  [fontFamilyFor(500)]: PlusJakartaSans_500Medium,
-  [fontFamilyFor(600)]: PlusJakartaSans_600SemiBold,
-  [fontFamilyFor(700)]: PlusJakartaSans_700Bold,
-  [fontFamilyFor(800)]: PlusJakartaSans_800ExtraBold,
-};
+/** The weights the splash and the intro draw with: the ones to have before they show. */
+export const FIRST_FONT_FACES: readonly FontFace[] = [400, 700, 600, 800];

@@ -1,9 +1,11 @@
 import { action, computed, observable } from 'mobx';
-import { Dimensions } from 'react-native';
+
+import { appWindow } from '@/app/platform/app_window';
 
 /**
  * Size units of the 375 × 812 design. The window size is a MobX observable: every observer that
- * converts a length redraws when the window changes (rotation, split screen, browser resize).
+ * converts a length redraws when the window changes (rotation, split screen, browser resize). In
+ * the browser the "window" is the page's phone column, so a wide window lays out as a phone.
  */
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -24,7 +26,7 @@ export function factorsFor(screenWidth: number, screenHeight: number): ScaleFact
   return { width, height, radius: Math.min(width, height), font: width };
 }
 
-const initial = Dimensions.get('window');
+const initial = appWindow.size();
 const screen = observable.box({ width: initial.width || DESIGN_WIDTH, height: initial.height || DESIGN_HEIGHT });
 
 const factors = computed(() => factorsFor(screen.get().width, screen.get().height));
@@ -48,4 +50,4 @@ export const screenHeight = (): number => screen.get().height;
 export const currentFactors = (): ScaleFactors => factors.get();
 
 // Every unit is computed again when the window changes size.
-Dimensions.addEventListener('change', ({ window }) => setScreenSize(window.width, window.height));
+appWindow.onChange(({ width, height }) => setScreenSize(width, height));

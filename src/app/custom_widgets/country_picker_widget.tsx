@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 
-import { searchCountries, type Country } from '@/app/mvvm/model/country_data';
+import { loadCountries, searchCountries, type Country } from '@/app/mvvm/model/country_data';
+
+import { CountryFlag } from './country_flag';
 import { useCloseOverlay } from './overlay_scope';
 import { overlayStore } from './overlay_store';
 import { TextController } from '@/app/mvvm/model/text_controller';
@@ -23,7 +25,15 @@ const CountrySheet = observer(function CountrySheet({ onSelect }: { onSelect: (c
   const close = useCloseOverlay();
   const [query] = useState(() => new TextController());
   const [focused, setFocused] = useState(false);
-  const results = searchCountries(query.text);
+  const [countries, setCountries] = useState<readonly Country[]>();
+  useEffect(() => {
+    let live = true;
+    void loadCountries().then((list) => live && setCountries(list));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const results = countries ? searchCountries(query.text, countries) : [];
   const searchLabelId = useId();
 
   return (
@@ -56,6 +66,7 @@ const CountrySheet = observer(function CountrySheet({ onSelect }: { onSelect: (c
           testID="country-search"
         />
       </View>
+      {countries ? null : <ActivityIndicator color={AppColors.accent} style={styles.loading} />}
       <FlatList
         data={results}
         keyExtractor={(c) => c.countryCode}
@@ -72,9 +83,9 @@ const CountrySheet = observer(function CountrySheet({ onSelect }: { onSelect: (c
             accessibilityLabel={item.displayName}
             testID={`country-${item.countryCode}`}
           >
-            <Text style={styles.flag} importantForAccessibility="no" aria-hidden>
-              {item.flagEmoji}
-            </Text>
+            <View style={styles.flag} importantForAccessibility="no" aria-hidden>
+              <CountryFlag country={item} size={25} />
+            </View>
             <Text style={[AppTextStyles.customText16(BLUE_GREY), styles.name]} numberOfLines={1}>
               {item.name}
             </Text>
@@ -130,7 +141,7 @@ export const CountryPickerWidget = observer(function CountryPickerWidget({
       accessibilityLabel={`${tr('Choose country')}, ${selectedCountry.displayName}`}
       testID="country-selector"
     >
-      <Text style={styles.selectedFlag}>{selectedCountry.flagEmoji}</Text>
+      <CountryFlag country={selectedCountry} size={24} />
       <View style={styles.arrowGap} />
       <ZanvoIcon name="keyboardArrowDown" size={20} color={OUTLINE} />
     </Pressable>
@@ -179,9 +190,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
-  flag: { fontSize: 25, marginRight: 15 },
+  flag: { marginRight: 15 },
+  loading: { marginTop: 24 },
   name: { flex: 1 },
   prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
-  selectedFlag: { fontSize: 24 },
   arrowGap: { width: 6 },
 });

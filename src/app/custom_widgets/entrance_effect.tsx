@@ -1,54 +1,35 @@
-import { useEffect, type ReactNode } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-  type EasingFunction,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, type LayoutChangeEvent } from 'react-native';
 
-/** One part of an entrance: when it starts, how long it runs and its curve (default linear). */
-export interface EffectTiming {
-  /** Default 300 ms. */
-  duration?: number;
-  /** Default 0 ms. */
-  delay?: number;
-  curve?: EasingFunction;
-}
+import { NATIVE_DRIVER } from './animation_driver';
+import { effectTiming, type EffectTiming, type EntranceEffectProps } from './entrance_timing';
 
-export interface EntranceEffectProps {
-  /** Fades in from transparent. */
-  fade?: EffectTiming | true;
-  /** Slides in from an offset in fractions of its own size (x of its width, y of its height; y < 0 is above). */
-  slide?: EffectTiming & { x?: number; y?: number };
-  /** Slides in from an offset in logical pixels. */
-  move?: EffectTiming & { x?: number; y?: number };
-  /** Grows from `from` (0 = nothing) to full size. */
-  scale?: EffectTiming & { from: number };
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-  testID?: string;
-}
+export { ENTRANCE_DEFAULT_MS, effectTiming } from './entrance_timing';
+export type { EffectCurve, EffectTiming, EntranceEffectProps } from './entrance_timing';
 
-const DEFAULT_MS = 300;
-
-function useProgress(timing: EffectTiming | true | undefined) {
-  const progress = useSharedValue(timing ? 0 : 1);
-  const t = timing === true ? {} : timing;
-  const duration = t?.duration ?? DEFAULT_MS;
-  const delay = t?.delay ?? 0;
-  const curve = t?.curve ?? Easing.linear;
-  const enabled = timing !== undefined;
+/** 0 → 1 once, from the first show; already 1 for a part that is not asked for. */
+function useProgress(timing: EffectTiming | true | undefined): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(timing ? 0 : 1));
   useEffect(() => {
-    if (!enabled) return;
-    progress.value = withDelay(delay, withTiming(1, { duration, easing: curve }));
+    if (!timing) return;
+    const { duration, delay, curve } = effectTiming(timing);
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      delay,
+      easing: curve,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
     // Plays once, when the element first appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return progress;
 }
+
+const from = (progress: Animated.Value, start: number) =>
+  progress.interpolate({ inputRange: [0, 1], outputRange: [start, 0] });
 
 /** Plays the entrance the screens describe (fade, slide, move, scale), each with its duration and delay. */
 export function EntranceEffect({ fade, slide, move, scale, style, children, testID }: EntranceEffectProps) {
@@ -56,26 +37,24 @@ export function EntranceEffect({ fade, slide, move, scale, style, children, test
   const slideP = useProgress(slide);
   const moveP = useProgress(move);
   const scaleP = useProgress(scale);
-  const width = useSharedValue(0);
-  const height = useSharedValue(0);
-
-  const sx = slide?.x ?? 0;
-  const sy = slide?.y ?? 0;
-  const mx = move?.x ?? 0;
-  const my = move?.y ?? 0;
-  const from = scale?.from ?? 1;
-  const animated = useAnimatedStyle(() => ({
-    opacity: fadeP.value,
-    transform: [
-      { translateX: (1 - slideP.value) * sx * width.value + (1 - moveP.value) * mx },
-      { translateY: (1 - slideP.value) * sy * height.value + (1 - moveP.value) * my },
-      { scale: from + (1 - from) * scaleP.value },
-    ],
-  }));
+  // A slide is a fraction of the element's own size, known once it is laid out; until then it stays hidden.
+  const [size, setSize] = useState<{ width: number; height: number }>();
 
   const onLayout = (e: LayoutChangeEvent) => {
-    width.value = e.nativeEvent.layout.width;
-    height.value = e.nativeEvent.layout.height;
+    const { width, height } = e.nativeEvent.layout;
+    setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
+  };
+
+  const startScale = scale?.from ?? 1;
+  const animated = {
+    opacity: slide && !size ? 0 : fadeP,
+    transform: [
+      { translateX: from(slideP, (slide?.x ?? 0) * (size?.width ?? 0)) },
+      { translateY: from(slideP, (slide?.y ?? 0) * (size?.height ?? 0)) },
+      { translateX: from(moveP, move?.x ?? 0) },
+      { translateY: from(moveP, move?.y ?? 0) },
+      { scale: scaleP.interpolate({ inputRange: [0, 1], outputRange: [startScale, 1] }) },
+    ],
   };
 
   return (

@@ -1,20 +1,18 @@
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  cancelAnimation,
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
@@ -23,6 +21,7 @@ import { tr } from '@/app/config/translations';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { announce } from '@/app/platform/announce';
 
+import { NATIVE_DRIVER } from './animation_driver';
 import { overlayStore, type MessageBarEntry } from './overlay_store';
 import { ZanvoIcon } from './zanvo_icon';
 
@@ -31,7 +30,13 @@ const SLIDE_MS = 500;
 const BLUR_INTENSITY = 35;
 /** A sideways swipe past this distance (or a quick flick) throws the bar away. */
 const SWIPE_DISTANCE = 80;
-const SWIPE_VELOCITY = 700;
+/** Pixels per millisecond (700 per second). */
+const SWIPE_VELOCITY = 0.7;
+/** Movement before a touch on the bar counts as a swipe rather than a tap. */
+const SWIPE_SLOP = 12;
+
+const timing = (value: Animated.Value, toValue: number, duration: number, easing?: (t: number) => number) =>
+  Animated.timing(value, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER });
 
 const MessageBarView = observer(function MessageBarView({ entry }: { entry: MessageBarEntry }) {
   const insets = useSafeAreaInsets();
@@ -40,81 +45,90 @@ const MessageBarView = observer(function MessageBarView({ entry }: { entry: Mess
   const iconColor = content.iconColor ?? AppColors.white;
   const bottom = insets.bottom + h(25);
 
-  const slide = useSharedValue(entry.entered ? 1 : 0);
-  const travel = useSharedValue(bottom + 200);
-  const dragX = useSharedValue(0);
-  const dragY = useSharedValue(0);
-  const pulse = useSharedValue(1);
+  const [anim] = useState(() => ({
+    slide: new Animated.Value(entry.entered ? 1 : 0),
+    dragX: new Animated.Value(0),
+    dragY: new Animated.Value(0),
+    pulse: new Animated.Value(1),
+  }));
+  const [travel, setTravel] = useState(bottom + 200);
   const swiped = useRef(false);
 
   const gone = useCallback(() => overlayStore.removeBar(entry), [entry]);
-  const swipedAway = useCallback(() => {
-    swiped.current = true;
-    overlayStore.dismissBar(entry);
-  }, [entry]);
-  const swipedDown = useCallback(() => overlayStore.dismissBar(entry), [entry]);
-
-  useEffect(() => {
-    if (entry.entered) return;
-    entry.entered = true;
-    slide.value = withTiming(1, { duration: SLIDE_MS, easing: Easing.out(Easing.back(1.7)) });
-  }, [entry, slide]);
-
-  useEffect(() => {
-    pulse.value = withRepeat(
-      withSequence(withTiming(0.35, { duration: 800 }), withTiming(1, { duration: 800 })),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(pulse);
-  }, [pulse]);
 
   useEffect(() => {
     announce([content.title, ...(content.messageText ?? (content.message ? [content.message] : []))].join('. '));
   }, [content]);
 
+  useEffect(() => {
+    if (entry.entered) return;
+    entry.entered = true;
+    timing(anim.slide, 1, SLIDE_MS, Easing.out(Easing.back(1.7))).start();
+  }, [entry, anim]);
+
+  useEffect(() => {
+    const loop = Animated.loop(Animated.sequence([timing(anim.pulse, 0.35, 800), timing(anim.pulse, 1, 800)]));
+    loop.start();
+    return () => loop.stop();
+  }, [anim]);
+
   const closing = entry.phase === 'closing';
   useEffect(() => {
     // A swiped bar leaves sideways (below); every other close slides it back down.
     if (!closing || swiped.current) return;
-    slide.value = withTiming(0, { duration: SLIDE_MS, easing: Easing.in(Easing.back(1.7)) }, (finished) => {
-      'worklet';
-      if (finished) scheduleOnRN(gone);
+    timing(anim.slide, 0, SLIDE_MS, Easing.in(Easing.back(1.7))).start(({ finished }) => {
+      if (finished) gone();
     });
-  }, [closing, gone, slide]);
+  }, [closing, gone, anim]);
 
   const width = screenWidth();
-  const pan = Gesture.Pan()
-    .activeOffsetX([-12, 12])
-    .activeOffsetY([-12, 12])
-    .onUpdate((e) => {
-      dragX.value = e.translationX;
-      dragY.value = Math.max(0, e.translationY);
-    })
-    .onEnd((e) => {
-      if (Math.abs(e.translationX) > SWIPE_DISTANCE || Math.abs(e.velocityX) > SWIPE_VELOCITY) {
-        const to = e.translationX < 0 ? -width : width;
-        scheduleOnRN(swipedAway);
-        dragX.value = withTiming(to, { duration: 200 }, (finished) => {
-          if (finished) scheduleOnRN(gone);
+  const latest = useRef({ width, gone });
+  latest.current = { width, gone };
+  const [pan] = useState(() => {
+    const release = (g: PanResponderGestureState) => {
+      if (Math.abs(g.dx) > SWIPE_DISTANCE || Math.abs(g.vx) > SWIPE_VELOCITY) {
+        const to = g.dx < 0 ? -latest.current.width : latest.current.width;
+        swiped.current = true;
+        overlayStore.dismissBar(entry);
+        timing(anim.dragX, to, 200).start(({ finished }) => {
+          if (finished) latest.current.gone();
         });
-      } else if (e.translationY > SWIPE_DISTANCE / 2 || e.velocityY > SWIPE_VELOCITY) {
-        scheduleOnRN(swipedDown);
+      } else if (g.dy > SWIPE_DISTANCE / 2 || g.vy > SWIPE_VELOCITY) {
+        overlayStore.dismissBar(entry);
       } else {
-        dragX.value = withSpring(0);
-        dragY.value = withSpring(0);
+        springBack();
       }
+    };
+    const springBack = () => {
+      Animated.spring(anim.dragX, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
+      Animated.spring(anim.dragY, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > SWIPE_SLOP || Math.abs(g.dy) > SWIPE_SLOP,
+      onPanResponderMove: (_, g) => {
+        anim.dragX.setValue(g.dx);
+        anim.dragY.setValue(Math.max(0, g.dy));
+      },
+      onPanResponderRelease: (_, g) => release(g),
+      onPanResponderTerminate: springBack,
     });
+  });
 
-  const barStyle = useAnimatedStyle(() => ({
-    opacity: 1 - Math.min(1, Math.abs(dragX.value) / width),
-    transform: [{ translateY: (1 - slide.value) * travel.value + dragY.value }, { translateX: dragX.value }],
-  }));
-  const pulseStyle = useAnimatedStyle(() => ({ opacity: pulse.value }));
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    travel.value = bottom + e.nativeEvent.layout.height + 20;
+  const barStyle = {
+    opacity: anim.dragX.interpolate({
+      inputRange: [-width, 0, width],
+      outputRange: [0, 1, 0],
+      extrapolate: 'clamp' as const,
+    }),
+    transform: [
+      {
+        translateY: Animated.add(anim.slide.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] }), anim.dragY),
+      },
+      { translateX: anim.dragX },
+    ],
   };
+
+  const onLayout = (e: LayoutChangeEvent) => setTravel(bottom + e.nativeEvent.layout.height + 20);
 
   const iconSize = sp(26);
   const icon =
@@ -127,56 +141,55 @@ const MessageBarView = observer(function MessageBarView({ entry }: { entry: Mess
   const lines = content.messageText ?? (content.message ? [content.message] : []);
 
   return (
-    <GestureDetector gesture={pan}>
-      <Animated.View
-        style={[styles.bar, { left: w(16), right: w(16), bottom, borderRadius: sp(13) }, barStyle]}
-        onLayout={onLayout}
-        testID="message-bar"
-        // A failure interrupts; any other bar waits until the screen reader is done speaking.
-        role={content.alert ? 'alert' : 'status'}
-        accessibilityLiveRegion={content.alert ? 'assertive' : 'polite'}
+    <Animated.View
+      {...pan.panHandlers}
+      style={[styles.bar, { left: w(16), right: w(16), bottom, borderRadius: sp(13) }, barStyle]}
+      onLayout={onLayout}
+      testID="message-bar"
+      // A failure interrupts; any other bar waits until the screen reader is done speaking.
+      role={content.alert ? 'alert' : 'status'}
+      accessibilityLiveRegion={content.alert ? 'assertive' : 'polite'}
+    >
+      <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
+      <View
+        style={[
+          styles.fill,
+          {
+            backgroundColor: content.backgroundColor,
+            borderColor: content.borderColor ?? AppColors.transparent,
+            borderRadius: sp(13),
+            paddingLeft: w(7),
+          },
+        ]}
       >
-        <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
-        <View
-          style={[
-            styles.fill,
-            {
-              backgroundColor: content.backgroundColor,
-              borderColor: content.borderColor ?? AppColors.transparent,
-              borderRadius: sp(13),
-              paddingLeft: w(7),
-            },
-          ]}
-        >
-          <Animated.View style={pulseStyle}>{icon}</Animated.View>
-          <View style={[styles.texts, { marginLeft: w(10) }]}>
-            <Text style={AppTextStyles.customText16(textColor, { fontWeight: 500 })}>{content.title}</Text>
-            {lines.map((line, i) => (
-              <Text
-                key={i}
-                testID="message-bar-line"
-                style={[
-                  AppTextStyles.customText12({ fontWeight: 300, height: 1.0, color: textColor }),
-                  styles.line,
-                  { opacity: content.textColor ? 0.85 : 0.9 },
-                ]}
-              >
-                {line}
-              </Text>
-            ))}
-          </View>
-          <Pressable
-            onPress={() => void AppNavigation.back()}
-            hitSlop={8}
-            style={styles.dismiss}
-            accessibilityRole="button"
-            testID="message-bar-dismiss"
-          >
-            <Text style={AppTextStyles.customText12({ fontWeight: 600, color: textColor })}>{tr('DISMISS')}</Text>
-          </Pressable>
+        <Animated.View style={{ opacity: anim.pulse }}>{icon}</Animated.View>
+        <View style={[styles.texts, { marginLeft: w(10) }]}>
+          <Text style={AppTextStyles.customText16(textColor, { fontWeight: 500 })}>{content.title}</Text>
+          {lines.map((line, i) => (
+            <Text
+              key={i}
+              testID="message-bar-line"
+              style={[
+                AppTextStyles.customText12({ fontWeight: 300, height: 1.0, color: textColor }),
+                styles.line,
+                { opacity: content.textColor ? 0.85 : 0.9 },
+              ]}
+            >
+              {line}
+            </Text>
+          ))}
         </View>
-      </Animated.View>
-    </GestureDetector>
+        <Pressable
+          onPress={() => void AppNavigation.back()}
+          hitSlop={8}
+          style={styles.dismiss}
+          accessibilityRole="button"
+          testID="message-bar-dismiss"
+        >
+          <Text style={AppTextStyles.customText12({ fontWeight: 600, color: textColor })}>{tr('DISMISS')}</Text>
+        </Pressable>
+      </View>
+    </Animated.View>
   );
 });
 

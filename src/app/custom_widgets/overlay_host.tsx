@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppColors } from '@/app/config/app_colors';
 import { screenHeight, screenWidth, sp } from '@/app/config/size_units';
@@ -12,6 +9,7 @@ import { tr } from '@/app/config/translations';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { keyboardAvoidingBehavior } from '@/app/platform/keyboard';
 
+import { NATIVE_DRIVER } from './animation_driver';
 import { MessageBarLayer } from './message_bar';
 import { OverlayScopeContext } from './overlay_scope';
 import { overlayStore, type ModalEntry, type ModalKind } from './overlay_store';
@@ -44,7 +42,7 @@ const ModalLayer = observer(function ModalLayer({ entry, covered }: { entry: Mod
   // The layer on top holds the focus; closing gives it back to where it was before.
   const boxId = `overlay-box-${entry.id}`;
   useDialogFocus(boxId, entry.closing ? 'closing' : covered ? 'covered' : 'top');
-  const shown = useSharedValue(0);
+  const [shown] = useState(() => new Animated.Value(0));
   const { kind, options } = entry;
   const slides = kind === 'sheet' || kind === 'actionSheet';
   const height = screenHeight();
@@ -54,24 +52,31 @@ const ModalLayer = observer(function ModalLayer({ entry, covered }: { entry: Mod
   const scope = useMemo(() => ({ close, titleId: entry.titleId }), [close, entry]);
 
   useEffect(() => {
-    shown.value = withTiming(1, { duration: DURATION[kind], easing: Easing.out(Easing.cubic) });
+    Animated.timing(shown, {
+      toValue: 1,
+      duration: DURATION[kind],
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
   }, [kind, shown]);
 
   const closing = entry.closing;
   useEffect(() => {
     if (!closing) return;
-    shown.value = withTiming(0, { duration: DURATION[kind], easing: Easing.in(Easing.cubic) }, (finished) => {
-      'worklet';
-      if (finished) scheduleOnRN(gone);
+    Animated.timing(shown, {
+      toValue: 0,
+      duration: DURATION[kind],
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      if (finished) gone();
     });
   }, [closing, gone, kind, shown]);
 
-  const barrierStyle = useAnimatedStyle(() => ({ opacity: shown.value }));
-  const boxStyle = useAnimatedStyle(() =>
-    slides
-      ? { transform: [{ translateY: (1 - shown.value) * height }] }
-      : { opacity: shown.value, transform: [{ scale: 0.9 + 0.1 * shown.value }] },
-  );
+  const barrierStyle = { opacity: shown };
+  const boxStyle = slides
+    ? { transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
+    : { opacity: shown, transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] };
 
   const onBarrier = () => {
     if (options.barrierDismissible) entry.close();
@@ -190,12 +195,12 @@ export const ZanvoOverlayHost = observer(function ZanvoOverlayHost() {
       navigationBarTranslucent
       onRequestClose={() => void AppNavigation.back()}
     >
-      <GestureHandlerRootView style={styles.fillAll}>
+      <View style={styles.fillAll}>
         {modals.map((entry) => (
           <ModalLayer key={entry.id} entry={entry} covered={entry !== top} />
         ))}
         <MessageBarLayer />
-      </GestureHandlerRootView>
+      </View>
     </Modal>
   );
 });

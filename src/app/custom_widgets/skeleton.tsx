@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SHIMMER_BASE, ShimmerSweep, useShimmerClock } from './shimmer';
+import { SHIMMER_BASE } from './shimmer';
+import { ShimmerSweep, useShimmerClock } from './shimmer_sweep';
 
 const SkeletonContext = createContext(false);
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 
 import { haptics } from '@/app/platform/haptics';
 
@@ -8,7 +8,7 @@ import { ZanvoCustomButton } from './zanvo_custom_button';
 jest.mock('@/app/platform/haptics', () => ({ haptics: { light: jest.fn(), medium: jest.fn() } }));
 
 const scaleOf = () => {
-  const transform = getAnimatedStyle(screen.getByTestId('login-scale') as never).transform as { scale: number }[];
+  const transform = StyleSheet.flatten(screen.getByTestId('login-scale').props.style).transform as { scale: number }[];
   return transform[0].scale;
 };
 

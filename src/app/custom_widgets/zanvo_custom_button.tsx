@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp } from '@/app/config/size_units';
 import { haptics } from '@/app/platform/haptics';
+
+import { NATIVE_DRIVER } from './animation_driver';
 
 export interface ZanvoCustomButtonProps {
   title: string;
@@ -48,14 +49,20 @@ export const ZanvoCustomButton = observer(function ZanvoCustomButton({
   borderColor = AppColors.transparent,
   testID,
 }: ZanvoCustomButtonProps) {
-  const scale = useSharedValue(1);
-  const scaleTo = (value: number) => {
-    scale.value = withTiming(value, { duration: PRESS_MS, easing: Easing.out(Easing.ease) });
-  };
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const [scale] = useState(() => new Animated.Value(1));
+  const scaleTo = (value: number) =>
+    Animated.timing(scale, {
+      toValue: value,
+      duration: PRESS_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
 
   return (
-    <Animated.View style={[{ width: width ?? '100%' }, animated]} testID={testID ? `${testID}-scale` : undefined}>
+    <Animated.View
+      style={[{ width: width ?? '100%' }, { transform: [{ scale }] }]}
+      testID={testID ? `${testID}-scale` : undefined}
+    >
       <Pressable
         onPressIn={() => {
           scaleTo(0.95);

@@ -4,7 +4,8 @@ import { StyleSheet, TextInput } from 'react-native';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 
 import { CountryPickerWidget } from './country_picker_widget';
-import { countryByCode, defaultCountry, type Country } from '@/app/mvvm/model/country_data';
+import { defaultCountry, type Country } from '@/app/mvvm/model/country_data';
+import { countryByCode } from '@/app/mvvm/model/country_list';
 import { renderWithOverlays, resetOverlays, run, useFakeClock } from './test_support';
 import { TextController } from '@/app/mvvm/model/text_controller';
 import { ZanvoCustomField, type ZanvoCustomFieldProps } from './zanvo_custom_field';

@@ -1,10 +1,11 @@
 import {
-  allCountries,
-  countryByCode,
   defaultCountry,
+  emojiFlag,
   fullPhoneNumber,
+  loadCountries,
   searchCountries,
 } from '@/app/mvvm/model/country_data';
+import { allCountries, countryByCode } from '@/app/mvvm/model/country_list';
 
 describe('full phone number', () => {
   it.each([
@@ -39,10 +40,22 @@ describe('country list', () => {
     expect(list.every((c) => /^\d+$/.test(c.phoneCode))).toBe(true);
     expect(countryByCode('GB')).toMatchObject({ phoneCode: '44', displayName: 'United Kingdom (+44)' });
   });
+
+  it('is loaded on demand, the same list', async () => {
+    await expect(loadCountries()).resolves.toBe(allCountries());
+  });
+
+  it.each([
+    ['PK', '🇵🇰'],
+    ['gb', '🇬🇧'],
+  ])('writes the flag of %s as its emoji', (code, flag) => {
+    expect(emojiFlag(code)).toBe(flag);
+    expect(countryByCode(code)?.flagEmoji).toBe(flag);
+  });
 });
 
 describe('country search', () => {
-  const codes = (query: string) => searchCountries(query).map((c) => c.countryCode);
+  const codes = (query: string) => searchCountries(query, allCountries()).map((c) => c.countryCode);
 
   it.each([
     ['dial code', '92', 'PK'],
@@ -60,7 +73,7 @@ describe('country search', () => {
   });
 
   it('lists everything for an empty query or a lone "+"', () => {
-    expect(searchCountries('')).toHaveLength(allCountries().length);
-    expect(searchCountries(' + ')).toHaveLength(allCountries().length);
+    expect(searchCountries('', allCountries())).toHaveLength(allCountries().length);
+    expect(searchCountries(' + ', allCountries())).toHaveLength(allCountries().length);
   });
 });

@@ -1,4 +1,4 @@
-import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+import { loadCountryList } from './country_list_loader';
 
 /** A country of the phone field. */
 export interface Country {
@@ -14,12 +14,17 @@ export interface Country {
   displayName: string;
 }
 
-function makeCountry(code: TCountryCode, name: string, phoneCode: string, example = ''): Country {
+/** The flag emoji of a two-letter code: its two letters as regional indicator symbols. */
+export function emojiFlag(code: string): string {
+  return String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
+}
+
+export function makeCountry(code: string, name: string, phoneCode: string, example = ''): Country {
   return {
     countryCode: code,
     name,
     phoneCode,
-    flagEmoji: getEmojiFlag(code),
+    flagEmoji: emojiFlag(code),
     example,
     displayName: `${name} (+${phoneCode})`,
   };
@@ -28,25 +33,16 @@ function makeCountry(code: TCountryCode, name: string, phoneCode: string, exampl
 /** Every phone field starts in Pakistan. */
 export const defaultCountry: Country = makeCountry('PK', 'Pakistan', '92', '3012345678');
 
-let cache: readonly Country[] | undefined;
-
-/** All countries with a dial code, by name. A code with area codes (+1 809 …) gives its first. */
-export function allCountries(): readonly Country[] {
-  cache ??= (Object.keys(countries) as TCountryCode[])
-    .filter((code) => countries[code].phone.length > 0)
-    .map((code) =>
-      code === 'PK' ? defaultCountry : makeCountry(code, countries[code].name, String(countries[code].phone[0])),
-    )
-    .sort((a, b) => a.name.localeCompare(b.name, 'en'));
-  return cache;
-}
-
-export function countryByCode(code: string): Country | undefined {
-  return allCountries().find((c) => c.countryCode === code.toUpperCase());
+/**
+ * The whole country list. Its data is only needed once the country sheet opens, so it is loaded
+ * then rather than with the app.
+ */
+export function loadCountries(): Promise<readonly Country[]> {
+  return loadCountryList().then((m) => m.allCountries());
 }
 
 /** The countries whose dial code (a leading "+" ignored), name or code begins with `query`, any case. */
-export function searchCountries(query: string, list: readonly Country[] = allCountries()): readonly Country[] {
+export function searchCountries(query: string, list: readonly Country[]): readonly Country[] {
   const q = query.trim().toLowerCase();
   const dial = q.replace(/^\+/, '');
   if (!dial) return list;

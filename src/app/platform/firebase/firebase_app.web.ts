@@ -6,5 +6,5 @@ export { isFirebaseReady } from './firebase_startup';
 
 /** In the browser: the Firebase JS SDK, downloaded only when the deployment configures Firebase. */
 export function initializeFirebase(options: FirebaseOptions): Promise<boolean> {
-  return startFirebase(() => import('firebase/app'), options);
+  return startFirebase(() => import('./firebase_web_sdk'), options);
 }

@@ -15,7 +15,7 @@ const CANCELLED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-re
  * is loaded on first use, so members who never tap the button never download it.
  */
 export function createGoogleSignIn(
-  load: () => Promise<FirebaseAuthModule> = () => import('firebase/auth'),
+  load: () => Promise<FirebaseAuthModule> = () => import('@/app/platform/firebase/firebase_web_sdk'),
   ready: () => boolean = isFirebaseReady,
 ): GoogleSignIn {
   async function firebaseAuth() {

@@ -21,7 +21,7 @@ function browserNotification(): typeof Notification | undefined {
 /** Web push runs only in a build that configures Firebase and in a browser that supports it. */
 async function webMessaging() {
   if (!isFirebaseReady()) return undefined;
-  const fm = await import('firebase/messaging');
+  const fm = await import('@/app/platform/firebase/firebase_web_sdk');
   if (!(await fm.isSupported())) return undefined;
   return { fm, messaging: fm.getMessaging() };
 }

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/app/config/app_colors';
 import { w } from '@/app/config/size_units';
 import { pagePosition } from '@/app/custom_widgets/dots_indicator';
 import { pressOnSpace } from '@/app/custom_widgets/web_semantics';
 
+import { DotShape } from './dot_shape';
+
 const DOT = 8;
-/** The current dot is stretched to three times its width. */
-const EXPANSION = 3;
 
 interface Props {
   count: number;
@@ -25,13 +23,6 @@ interface DotProps {
 }
 
 const Dot = observer(function Dot({ active, onPress, index, count }: DotProps) {
-  const grow = useRef(new Animated.Value(active ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(grow, { toValue: active ? 1 : 0, duration: 300, useNativeDriver: false }).start();
-  }, [active, grow]);
-  const size = w(DOT);
-  const width = grow.interpolate({ inputRange: [0, 1], outputRange: [size, size * EXPANSION] });
-  const backgroundColor = grow.interpolate({ inputRange: [0, 1], outputRange: [AppColors.white70, AppColors.accent] });
   return (
     <Pressable
       onPress={onPress}
@@ -43,7 +34,7 @@ const Dot = observer(function Dot({ active, onPress, index, count }: DotProps) {
       aria-selected={active}
       testID={`intro-dot-${index}`}
     >
-      <Animated.View style={{ width, height: size, borderRadius: size / 2, backgroundColor }} />
+      <DotShape active={active} size={w(DOT)} />
     </Pressable>
   );
 });

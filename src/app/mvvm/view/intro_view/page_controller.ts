@@ -1,5 +1,7 @@
 import type { FlatList } from 'react-native';
 
+import { scrollPager, type PageScroll } from './page_scroll';
+
 /** Ease-in-out of cubic timing, as most page animations use. */
 export function easeInOut(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2;
@@ -14,7 +16,7 @@ export class PageController {
   page: number | undefined;
   private list: FlatList<unknown> | null = null;
   private pageWidth = 0;
-  private frame: number | undefined;
+  private running: PageScroll | undefined;
 
   constructor(
     readonly initialPage = 0,
@@ -39,29 +41,22 @@ export class PageController {
     this.stop();
     const from = (this.page ?? this.initialPage) * this.pageWidth;
     const to = index * this.pageWidth;
-    const started = Date.now();
     this.onAnimating(true);
-    return new Promise((resolve) => {
-      const step = () => {
-        const t = Math.min(1, (Date.now() - started) / durationMs);
-        list.scrollToOffset({ offset: from + (to - from) * curve(t), animated: false });
-        if (t < 1) {
-          this.frame = requestAnimationFrame(step);
-        } else {
-          this.frame = undefined;
-          this.onAnimating(false);
-          resolve();
-        }
-      };
-      this.frame = requestAnimationFrame(step);
+    const running = scrollPager(list, from, to, durationMs, curve);
+    this.running = running;
+    return running.done.then(() => {
+      if (this.running !== running) return;
+      this.running = undefined;
+      this.onAnimating(false);
     });
   }
 
   /** Ends a running animation where it is. */
   stop(): void {
-    if (this.frame !== undefined) {
-      cancelAnimationFrame(this.frame);
-      this.frame = undefined;
+    const running = this.running;
+    if (running) {
+      this.running = undefined;
+      running.cancel();
       this.onAnimating(false);
     }
   }

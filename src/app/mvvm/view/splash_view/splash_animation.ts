@@ -1,11 +1,11 @@
 import { Easing } from 'react-native';
 
-/** The logo's animation clock runs once, forward, for this long. */
-export const SPLASH_DURATION_MS = 4000;
+import { EASE_IN, EASE_OUT, FADE_FROM, SCALE_GROWN_AT } from './splash_timeline';
 
-// The same curves as the usual "ease-out" and "ease-in" of cubic timing.
-const easeOut = Easing.bezier(0, 0, 0.58, 1);
-const easeIn = Easing.bezier(0.42, 0, 1, 1);
+export { SPLASH_DURATION_MS } from './splash_timeline';
+
+const easeOut = Easing.bezier(...EASE_OUT);
+const easeIn = Easing.bezier(...EASE_IN);
 
 type Segment = { from: number; to: number; start: number; end: number; curve: (t: number) => number };
 
@@ -28,14 +28,14 @@ function track(segments: Segment[], samples = 40): { inputRange: number[]; outpu
 
 /** Grows from nothing to full size in the first 40 %, then on to double size. */
 export const splashScale = track([
-  { from: 0, to: 1, start: 0, end: 0.4, curve: easeOut },
-  { from: 1, to: 2, start: 0.4, end: 1, curve: easeIn },
+  { from: 0, to: 1, start: 0, end: SCALE_GROWN_AT, curve: easeOut },
+  { from: 1, to: 2, start: SCALE_GROWN_AT, end: 1, curve: easeIn },
 ]);
 
 /** Fully visible for the first half, then fades out evenly. */
 export const splashOpacity = track([
-  { from: 1, to: 1, start: 0, end: 0.5, curve: (t) => t },
-  { from: 1, to: 0, start: 0.5, end: 1, curve: (t) => t },
+  { from: 1, to: 1, start: 0, end: FADE_FROM, curve: (t) => t },
+  { from: 1, to: 0, start: FADE_FROM, end: 1, curve: (t) => t },
 ]);
 
 /** The value of a track at clock position `t`, for checks outside the animation. */

@@ -1,87 +1,19 @@
-import { AppImages } from '@/app/config/app_assets';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
 
-import { AppColors } from '@/app/config/app_colors';
-import { AppTextStyles } from '@/app/config/app_text_style';
-import { h, sp } from '@/app/config/size_units';
-import { tr } from '@/app/config/translations';
-import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 import { SplashController } from '@/app/mvvm/view_model/splash_controller';
 import { useController } from '@/app/navigation/use_controller';
+import { whenIdle } from '@/app/platform/idle';
 
 import { notificationDialogs } from './notification_dialogs';
-import { SPLASH_DURATION_MS, splashOpacity, splashScale } from './splash_animation';
-
-const STILL = { inputRange: [0, 1], outputRange: [1, 1] };
+import { SplashScreen } from './splash_screen';
 
 /** The first screen of every start: the animated logo, then the intro or the shell. */
 export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
-  const [state] = useState(() => ({ clock: new Animated.Value(0) }));
 
-  useEffect(() => {
-    controller.startNotifications(notificationDialogs);
-    const run = Animated.timing(state.clock, {
-      toValue: 1,
-      duration: SPLASH_DURATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start(({ finished }) => {
-      if (finished) void controller.checkUserData();
-    });
-    // The clock is released with the screen.
-    return () => run.stop();
-  }, [controller, state]);
+  // Started without waiting; in the browser as soon as the page is idle, after the first frames.
+  useEffect(() => whenIdle(() => controller.startNotifications(notificationDialogs)), [controller]);
 
-  // Members who ask their device for less motion see the logo stand still for the same 4 seconds.
-  const [stillLogo, setStillLogo] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((reduce) => shown && setStillLogo(reduce))
-      .catch(() => {});
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  // Still tracks stay on the clock: a clock that no view follows any more stops, and the splash with it.
-  const scale = state.clock.interpolate(stillLogo ? STILL : splashScale);
-  const opacity = state.clock.interpolate(stillLogo ? STILL : splashOpacity);
-
-  return (
-    <View style={styles.page} testID="splash-view">
-      {/* Invisible: it only balances the column, so screen readers skip it too. */}
-      <Text style={AppTextStyles.customText(AppColors.transparent, 400, sp(12))} aria-hidden>
-        {tr('Version 1.0')}
-      </Text>
-      <Animated.View style={[styles.logoGroup, { opacity, transform: [{ scale }] }]}>
-        <Image
-          source={AppImages.splashLogo}
-          style={{ height: h(250), width: h(250) }}
-          contentFit="contain"
-          accessibilityLabel="ZANVO"
-        />
-        <Gap height={h(30)} />
-        <Text style={AppTextStyles.customText(AppColors.white, 700, sp(28))}>{tr('Welcome to ZANVO')}</Text>
-      </Animated.View>
-      <Text style={[AppTextStyles.customText(AppColors.white, 400, sp(14)), { marginBottom: h(50) }]}>
-        {tr('Version 1.0')}
-      </Text>
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  logoGroup: { alignItems: 'center' },
+  return <SplashScreen onFinished={() => void controller.checkUserData()} />;
 });

@@ -5,7 +5,7 @@ import type { LoginBodyModel } from '@/app/mvvm/model/body_models/login_body_mod
 import { LoginResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
 import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import type { GoogleSignInResult } from '@/app/platform/google_sign_in/google_sign_in';
-import { countryByCode } from '@/app/mvvm/model/country_data';
+import { countryByCode } from '@/app/mvvm/model/country_list';
 
 import { LoginController, splitDisplayName, type LoginDependencies } from './login_controller';
 

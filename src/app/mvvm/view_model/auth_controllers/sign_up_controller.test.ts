@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { SignUpResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
 import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
-import { countryByCode } from '@/app/mvvm/model/country_data';
+import { countryByCode } from '@/app/mvvm/model/country_list';
 import { createFakePhotos, SAMPLE_PHOTO } from '@/app/platform/image_picker/fake';
 import { createFakeLocation, LAHORE } from '@/app/platform/location/fake';
 import { LocationUnavailableError } from '@/app/platform/location';

@@ -1,0 +1,94 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+import { attachErrors, passIntro, saveLastScreen, watchConsole } from './support';
+
+const TAB_LABELS = ['Home', 'Notifications', 'Eat Together', 'Favourites', 'Profile'];
+
+/** Every address the page asked for. */
+function watchRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (r: Request) => urls.push(r.url()));
+  return urls;
+}
+
+test.describe('the web build', () => {
+  test('paints the splash from the page itself, before any script has run', async ({ page }) => {
+    await page.route(/\.js(\?|$)/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByText('Welcome to ZANVO')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'ZANVO' })).toBeVisible();
+    await expect(page.locator('#splash-shell')).toHaveCSS('background-color', 'rgb(241, 87, 115)');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#F15773');
+    await expect(page).toHaveTitle('ZANVO');
+  });
+
+  test('with less motion asked for, the page splash stands still and still gives way to the intro', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/');
+    const group = page.locator('#splash-shell .group');
+    await expect(group).toHaveCSS('transform', 'none');
+    await expect(group).toHaveCSS('opacity', '1');
+    await expect(page.getByText(/Enjoy Instant/).filter({ visible: true })).toBeInViewport({ timeout: 10_000 });
+  });
+
+  test('hands the page over to the app: the splash leaves with the intro, the bar turns white', async ({ page }) => {
+    await passIntro(page);
+    await expect(page.locator('#splash-shell')).toHaveCount(0);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#FFFFFF');
+  });
+
+  test('fetches nothing of Firebase, which this build does not configure, nor the country data before it is needed', async ({
+    page,
+  }) => {
+    const urls = watchRequests(page);
+    await passIntro(page);
+    await page.getByText('Continue as Guest').click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    expect(urls.filter((u) => /firebase|googleapis|gstatic/i.test(u))).toEqual([]);
+    expect(urls.filter((u) => /country_list/.test(u))).toEqual([]);
+  });
+
+  test('draws flags as pictures in the phone field and the country sheet', async ({ page }) => {
+    const console = watchConsole(page);
+    await passIntro(page);
+    await expect(page.getByTestId('flag-PK').locator('img')).toBeVisible();
+    await page.getByTestId('country-selector').click();
+    await expect(page.getByTestId('country-sheet')).toBeVisible();
+    await page.getByTestId('country-search').fill('united k');
+    const uk = page.getByTestId('flag-GB').locator('img');
+    await expect(uk).toBeVisible();
+    await expect.poll(() => uk.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(console.errors).toEqual([]);
+  });
+
+  test.describe('on a wide window', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('lays the app out in a centred phone column, bottom bar inside the window', async ({ page }, info) => {
+      const console = watchConsole(page);
+      await passIntro(page);
+      const column = await page.locator('body').boundingBox();
+      expect(column).toMatchObject({ x: (1280 - 430) / 2, width: 430, height: 800 });
+      // The size units come from the column: the login button spans it less 20-unit margins of a 430-wide phone.
+      const login = await page.getByRole('button', { name: 'Login', exact: true }).boundingBox();
+      expect(login!.width).toBeCloseTo(430 - 2 * 20 * (430 / 375), 0);
+
+      await page.getByText('Continue as Guest').click();
+      const bar = await page.getByRole('tablist').boundingBox();
+      expect(bar).not.toBeNull();
+      expect(bar!.y + bar!.height).toBeLessThanOrEqual(800);
+      for (const label of TAB_LABELS) {
+        const tab = await page.getByRole('tab', { name: label }).boundingBox();
+        expect(tab!.x).toBeGreaterThanOrEqual(column!.x);
+        expect(tab!.x + tab!.width).toBeLessThanOrEqual(column!.x + column!.width);
+      }
+      await saveLastScreen(page, 'wide_window_shell');
+      attachErrors(info, console.errors);
+      expect(console.errors).toEqual([]);
+    });
+  });
+});

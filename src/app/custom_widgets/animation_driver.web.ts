@@ -1,0 +1,2 @@
+/** The browser has no native animation driver; Animated steps its values itself. */
+export const NATIVE_DRIVER = false;
