@@ -9,6 +9,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -111,17 +112,32 @@ async function signedInContext(browser: Browser, webUrl: string): Promise<Browse
   return context;
 }
 
-async function timeToFilledHome(page: Page): Promise<number> {
+interface HomeStart {
+  /** From the end of the splash: to a filled home, to the start of the venue searches (the position is known), to the last reply. */
+  filled: number;
+  located: number;
+  lastReply: number;
+}
+
+async function timeToFilledHome(page: Page): Promise<HomeStart> {
   await page.goto('/');
   await page.waitForFunction(
     () => (window as unknown as { __homeMarks: { filled?: number } }).__homeMarks.filled !== undefined,
     undefined,
     { timeout: 60_000, polling: 50 },
   );
-  const marks = await page.evaluate(
-    () => (window as unknown as { __homeMarks: { shown: number; filled: number } }).__homeMarks,
-  );
-  return marks.filled - marks.shown;
+  return page.evaluate(() => {
+    const marks = (window as unknown as { __homeMarks: { shown: number; filled: number } }).__homeMarks;
+    const api = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/api/') && e.startTime >= marks.shown) as PerformanceResourceTiming[];
+    const searches = api.filter((e) => /get-featured-hotels|get-hotel-by-radius/.test(e.name));
+    return {
+      filled: marks.filled - marks.shown,
+      located: Math.min(...searches.map((e) => e.startTime)) - marks.shown,
+      lastReply: Math.max(...api.map((e) => e.responseEnd)) - marks.shown,
+    };
+  });
 }
 
 async function usedHeap(page: Page): Promise<number> {
@@ -154,18 +170,21 @@ export async function benchHome(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const context = await signedInContext(browser, server.webUrl);
-    const times: number[] = [];
+    const starts: HomeStart[] = [];
     // One start to warm the browser's caches, as a member's phone has them after the first visit.
     await timeToFilledHome(await context.newPage());
     for (let i = 0; i < STARTS; i++) {
       const page = await context.newPage();
-      times.push(await timeToFilledHome(page));
+      starts.push(await timeToFilledHome(page));
       await page.close();
     }
+    const times = starts.map((s) => s.filled);
     const m = median(times);
     console.log(
       `home tab from the end of the splash to all five sections filled: median ${m.toFixed(0)} ms over ${STARTS} starts ` +
-        `(${times.map((t) => t.toFixed(0)).join(', ')} ms; target ≤ ${FILLED_TARGET_MS} ms: ${m <= FILLED_TARGET_MS ? 'within target' : 'OVER TARGET'})`,
+        `(${times.map((t) => t.toFixed(0)).join(', ')} ms; target ≤ ${FILLED_TARGET_MS} ms: ${m <= FILLED_TARGET_MS ? 'within target' : 'OVER TARGET'}); ` +
+        `position known at ${median(starts.map((s) => s.located)).toFixed(0)} ms, last reply at ` +
+        `${median(starts.map((s) => s.lastReply)).toFixed(0)} ms (medians; machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores)`,
     );
 
     const page = await context.newPage();

@@ -4,7 +4,7 @@ import { test as base, expect } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { TestServer, type Fault } from '../harness/test_server';
+import { TestServer, type ApiCall, type Fault } from '../harness/test_server';
 
 /** A reply of the service, as its envelope. */
 export interface Envelope<T = any> {
@@ -33,8 +33,8 @@ export interface ServiceHandle {
   fault(path: string, fault: Fault, times?: number): void;
   /** The path (or every path) reaches the service again. */
   passThrough(path?: string): void;
-  /** API paths the app called, in order. */
-  readonly calls: readonly { method: string; path: string }[];
+  /** API paths the app called, in order, with when each arrived. */
+  readonly calls: readonly ApiCall[];
   /** Stops the service (the app then meets a refused connection) and starts it again on the same database. */
   stop(): Promise<void>;
   restart(): Promise<void>;

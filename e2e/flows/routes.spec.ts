@@ -38,6 +38,8 @@ test('every one of the routes opens by name and none shows a placeholder', async
   const placeholders: string[] = [];
   const audits: string[] = [];
   for (const name of names) {
+    // The splash is audited still, as the start flow does: its logo and text fade while it plays.
+    await page.emulateMedia({ reducedMotion: name === '/splashView' ? 'reduce' : 'no-preference' });
     await openRoute(page, name, args[name]);
     await expect.poll(() => currentRoute(page)).toBe(name);
     await page.waitForTimeout(900); // entrances, and the first data of the page

@@ -25,8 +25,30 @@ export const FAULTS = {
     headers: { 'content-type': 'text/html; charset=utf-8' },
     body: '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
   },
-  /** Parses as JSON but not as the records the app expects. */
-  wrongTypes: json(200, { success: true, message: 'OK', data: { id: 'one', name: 5, user: 'nobody', data: 7 } }),
+  /**
+   * Parses as JSON but not as the records the app expects: every key a reply's record reads is
+   * there with the wrong type (a list or record as a text, an id as a text, a name as a number).
+   */
+  wrongTypes: json(200, {
+    success: true,
+    message: 'OK',
+    data: {
+      id: 'one',
+      name: 5,
+      user: 'nobody',
+      otp: 5,
+      data: 7,
+      hotels: 'none',
+      favourite_hotels: 'none',
+      reels: 'none',
+      banner: 'none',
+      voucher: 'none',
+      faqs: 'none',
+      settings: 'none',
+      history: 'none',
+      total_savings: 'none',
+    },
+  }),
   invalidUtf8: { status: 200, body: Buffer.from([0x7b, 0x22, 0x73, 0x22, 0x3a, 0xff, 0xfe, 0x7d]) },
   /** Five megabytes of valid JSON (decoded off the interface thread) whose data is not a record. */
   fiveMegabytes: json(200, { success: true, message: 'OK', data: 'x'.repeat(5 * 1024 * 1024) }),

@@ -10,6 +10,11 @@ describe('the secrets the flows used', () => {
       JSON.stringify({ phone: '+92 3001234567', password: 'Secret123', nested: { code: '4821' } }),
     );
     assert.deepEqual(json.sort(), ['4821', 'Secret123', 'tok-123']);
+    const google = secretsInRequest(
+      { 'content-type': 'application/json' },
+      JSON.stringify({ uuid: 'g-1', login_type: 'google', id_token: 'eyJhbGciOi.firebase.sig' }),
+    );
+    assert.deepEqual(google, ['eyJhbGciOi.firebase.sig']);
     const multipart = secretsInRequest(
       { 'content-type': 'multipart/form-data; boundary=x' },
       '--x\r\nContent-Disposition: form-data; name="name"\r\n\r\nAli\r\n--x\r\nContent-Disposition: form-data; name="password"\r\n\r\nNewPass9\r\n--x--',

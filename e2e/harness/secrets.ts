@@ -2,8 +2,8 @@
 // sees every request and reply, so it picks out the tokens, passwords, PINs and one-time codes the
 // flows really used; after the run, no log may contain one.
 
-/** Fields of request bodies whose values are secrets. */
-const SECRET_FIELDS = ['password', 'new_password', 'password_confirmation', 'code', 'otp', 'pin'];
+/** Fields of request bodies whose values are secrets (a Google sign-in's Firebase ID token among them). */
+const SECRET_FIELDS = ['password', 'new_password', 'password_confirmation', 'code', 'otp', 'pin', 'id_token'];
 
 /** Values a flow used that no log may show. */
 export function secretsInRequest(headers: Record<string, string | string[] | undefined>, body: string): string[] {

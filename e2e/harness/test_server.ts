@@ -22,7 +22,22 @@ export const SERVICE_BUNDLE = process.env.E2E_SERVICE_BUNDLE ?? path.join(ROOT, 
 
 /** What a faulted path answers instead of the service. */
 export type Fault =
-  { status: number; body?: string | Buffer; headers?: Record<string, string> } | { kind: 'hang' } | { kind: 'reset' };
+  | {
+      status: number;
+      body?: string | Buffer;
+      headers?: Record<string, string>;
+      /** Answers after this many milliseconds (so a flow sees what the member sees while waiting). */
+      delayMs?: number;
+    }
+  | { kind: 'hang' }
+  | { kind: 'reset' };
+
+/** One request of the app as this server saw it arrive. */
+export interface ApiCall {
+  method: string;
+  path: string;
+  at: number;
+}
 
 export interface FaultRule {
   fault: Fault;
@@ -61,8 +76,8 @@ export class TestServer {
   readonly dataDir = mkdtempSync(path.join(tmpdir(), 'zanvo-e2e-'));
   webUrl = '';
 
-  /** Every API path the app called, in order (for checking that a flow sent nothing). */
-  readonly calls: { method: string; path: string }[] = [];
+  /** Every API path the app called, in order, with the time it arrived (ms since the epoch). */
+  readonly calls: ApiCall[] = [];
 
   /** The tokens, passwords, PINs and codes that went through this server. */
   readonly secrets = new Set<string>();
@@ -148,7 +163,7 @@ export class TestServer {
     const url = req.url ?? '/';
     if (url.startsWith('/api/')) {
       const name = apiPath(url);
-      this.calls.push({ method: req.method ?? 'GET', path: name });
+      this.calls.push({ method: req.method ?? 'GET', path: name, at: Date.now() });
       const rule = this.faults.get(name);
       if (rule) {
         if (rule.times !== undefined && --rule.times <= 0) this.faults.delete(name);
@@ -167,8 +182,12 @@ export class TestServer {
       // 'hang': never answer; the socket is destroyed when the test's server closes.
       return;
     }
-    res.writeHead(fault.status, { 'content-type': 'application/json; charset=utf-8', ...fault.headers });
-    res.end(fault.body ?? '');
+    const answer = () => {
+      res.writeHead(fault.status, { 'content-type': 'application/json; charset=utf-8', ...fault.headers });
+      res.end(fault.body ?? '');
+    };
+    if (fault.delayMs) setTimeout(answer, fault.delayMs);
+    else answer();
   }
 
   private forward(req: IncomingMessage, res: ServerResponse): void {

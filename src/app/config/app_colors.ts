@@ -7,7 +7,7 @@ export const AppColors = {
   white70: 'rgba(255,255,255,0.7)',
   white80: 'rgba(255,255,255,0.8)',
   darkText: '#36394A',
-  /** The soft circle behind the profile-completion person icon. */
+  /** The soft beige of the notice cards and of the circle behind the profile-completion person icon. */
   blush: '#F5EBE6',
   grey: '#777E90',
   grey50: 'rgba(119,126,144,0.5)',
@@ -33,8 +33,7 @@ export const AppColors = {
   orange: '#FF9800',
   /** The soft orange that the package tiles fade into. */
   peach: '#FF9A63',
-  /** Notice cards and their unread dot. */
-  noticeCard: '#F5EBE6',
+  /** The notices' unread dot. */
   noticeDot: '#FC6B7B',
 } as const;
 

@@ -112,6 +112,7 @@ export class OverlayStore {
       openModal: action,
       closeModal: action,
       removeModal: action,
+      closeDialogsAndSheets: action,
       showBar: action,
       dismissBar: action,
       removeBar: action,
@@ -130,6 +131,14 @@ export class OverlayStore {
     if (entry.closing || !this.modals.includes(entry)) return;
     entry.closing = true;
     entry.finish(result);
+  }
+
+  /**
+   * Closes every dialog and sheet at once, for when the screens they were opened over are gone. The
+   * busy overlay stays: the operation that opened it closes it when it ends.
+   */
+  closeDialogsAndSheets(): void {
+    for (const modal of [...this.modals]) if (modal.kind !== 'loader') this.closeModal(modal);
   }
 
   /** Called by the host once a closing layer has animated out. */

@@ -1,3 +1,4 @@
+import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 
 import { ApiResponseHandler } from './api_response_handler';
@@ -5,16 +6,27 @@ import { installSessionExpiryHandler } from './session_expiry';
 
 jest.mock('@/app/navigation/app_navigation', () => ({ AppNavigation: { openAsRoot: jest.fn() } }));
 
+const unauthorised = {
+  statusCode: 401,
+  reasonPhrase: 'Unauthorized',
+  headers: { 'content-type': 'application/json' },
+  bodyBytes: new TextEncoder().encode('{"message":"Unauthenticated."}'),
+};
+
 it('opens the login screen as root when any reply is a 401', async () => {
   installSessionExpiryHandler();
-  const reply = {
-    statusCode: 401,
-    reasonPhrase: 'Unauthorized',
-    headers: { 'content-type': 'application/json' },
-    bodyBytes: new TextEncoder().encode('{"message":"Unauthenticated."}'),
-  };
-  await expect(ApiResponseHandler.process(reply, 'user', () => undefined)).rejects.toThrow(
+  await expect(ApiResponseHandler.process(unauthorised, 'user', () => undefined)).rejects.toThrow(
     'Unauthorized access. Please log in.',
   );
   expect(AppNavigation.openAsRoot).toHaveBeenCalledWith('/loginView');
+});
+
+it('closes the dialogs and sheets of the screens it replaces, and leaves the busy overlay to its operation', async () => {
+  installSessionExpiryHandler();
+  const options = { barrierDismissible: false, backDismissible: false };
+  const sheet = overlayStore.openModal('sheet', null, options);
+  const dialog = overlayStore.openModal('dialog', null, options);
+  const loader = overlayStore.openModal('loader', null, options);
+  await expect(ApiResponseHandler.process(unauthorised, 'logout', () => undefined)).rejects.toThrow();
+  expect([sheet.closing, dialog.closing, loader.closing]).toEqual([true, true, false]);
 });

@@ -212,6 +212,26 @@ describe('loading the home sections', () => {
     });
   });
 
+  it('loads what does not need the position while locating, and the searches once located', async () => {
+    serveAll();
+    fake.position = 'never';
+    jest.useFakeTimers();
+    await SharedPreferencesService.saveZanvoUser(new ZanvoUserModel({ id: 1 }));
+    const c = new HomeController();
+    const opening = c.openHome();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([c.isLocationLoading, c.isHomeLoading]).toEqual([true, true]);
+    expect([c.reels.length, c.banners.length, c.categories.length]).toEqual([1, 1, 1]);
+    expect(repo.featured()).not.toHaveBeenCalled();
+    expect(fake.geocoded).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS);
+    await opening;
+    expect(c.isHomeLoading).toBe(false);
+    expect([c.featuredListings.length, c.nearbyListings.length]).toEqual([1, 1]);
+    expect(c.locationLabel).toBe('Lahore, Pakistan');
+  });
+
   it('sends the position with radius 30 to both searches, and null coordinates without one', async () => {
     serveAll();
     const c = new HomeController();

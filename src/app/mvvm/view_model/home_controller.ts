@@ -149,6 +149,26 @@ export class HomeController {
     });
   }
 
+  /**
+   * The home tab's load when it is shown: the reels, banners and categories do not depend on the
+   * position and load at once; the two searches and the place label wait until the device has been
+   * located (or has given up), so that they carry the new position.
+   */
+  async openHome(): Promise<void> {
+    this.isHomeLoading = true;
+    const independent = [this.fetchReels(), this.fetchBanners(), this.fetchCategories()];
+    await this.getCurrentLocation();
+    await Promise.allSettled([
+      ...independent,
+      this.fetchFeaturedListing(),
+      this.fetchRadiusListing(),
+      this._readSharedPrefs(),
+    ]);
+    runInAction(() => {
+      this.isHomeLoading = false;
+    });
+  }
+
   createSendModelforFeaturedListing(): LatLongSendBodyModel {
     return new LatLongSendBodyModel({ latitude: this.latitude, longitude: this.longitude, radius: SEARCH_RADIUS });
   }

@@ -18,9 +18,9 @@ describe('the payment account page', () => {
     await openRealRoute([AppRoutes.paymentAccountView]);
     const rows = screen.getAllByTestId('payment-account');
     expect(rows.map((r) => within(r).getAllByText(/.+/)[0].props.children)).toEqual([
-      'Apple Pay',
-      'Google Pay',
-      'PayPal',
+      'Mobile Wallet',
+      'Debit Card',
+      'Bank Account',
     ]);
     for (const row of rows) expect(within(row).getByText('Connected')).toBeTruthy();
 

@@ -11,9 +11,10 @@ import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 
 export const paymentAccounts = [
-  { name: 'Apple Pay', icon: AppSvgs.applePayIcon },
-  { name: 'Google Pay', icon: AppSvgs.googlePayIcon },
-  { name: 'PayPal', icon: AppSvgs.payPalIcon },
+  // Our own account kinds: the app names no other company's payment service.
+  { name: 'Mobile Wallet', icon: AppSvgs.applePayIcon },
+  { name: 'Debit Card', icon: AppSvgs.googlePayIcon },
+  { name: 'Bank Account', icon: AppSvgs.payPalIcon },
 ];
 
 /** The member's payment accounts, shown as connected; adding a card is not open yet. */

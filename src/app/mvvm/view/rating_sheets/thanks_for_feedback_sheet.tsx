@@ -35,7 +35,7 @@ export const ThanksForFeedbackSheet = observer(function ThanksForFeedbackSheet()
       <Gap height={h(5)} />
       <Text style={[AppTextStyles.customText16(AppColors.grey), styles.centred, side]}>
         {tr(
-          'We’re so glad you’re enjoyed your meal. Please taka a few seconds to rate us in the App Store - it would mean a lot!!',
+          'We’re so glad you’re enjoyed your meal. Please taka a few seconds to rate us in your app store - it would mean a lot!!',
         )}
       </Text>
       <Gap height={h(20)} />

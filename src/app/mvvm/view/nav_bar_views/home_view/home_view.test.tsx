@@ -134,11 +134,13 @@ describe('the home tab', () => {
     expect(repo.featured().mock.calls[0][0].toJson()).toMatchObject({ latitude: 31.5204, longitude: 74.3587 });
   });
 
-  it('shows skeletons while the device is being located', async () => {
+  it('shows the venue rows and the greeting as skeletons while the device is being located', async () => {
     serve();
     fake.position = 'never';
     await openHome();
-    expect(screen.getAllByTestId('skeleton').length).toBeGreaterThanOrEqual(5);
+    // Header, featured and nearby wait for the position; reels, banners and categories do not.
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(3);
+    expect(screen.getByLabelText('Play reel Sizzling Karahi')).toBeTruthy();
     expect(repo.featured()).not.toHaveBeenCalled();
   });
 

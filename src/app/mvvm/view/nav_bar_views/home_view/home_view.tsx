@@ -58,7 +58,7 @@ const NearbyRow = observer(function NearbyRow({ controller }: { controller: Home
 
 /**
  * The home tab: greeting and place, reels, banners, categories, featured venues and venues nearby.
- * Each time the tab is shown it locates the device first, then loads every section.
+ * Each time the tab is shown it loads every section again, the venues once the device is located.
  */
 export const HomeView = observer(function HomeView() {
   const controller = useController(HomeController);
@@ -66,7 +66,7 @@ export const HomeView = observer(function HomeView() {
   const [reel, setReel] = useState<ReelMedia | undefined>(undefined);
 
   useEffect(() => {
-    void controller.getCurrentLocation().finally(() => controller.initializeHome());
+    void controller.openHome();
   }, [controller]);
 
   const refresh = async () => {

@@ -63,7 +63,7 @@ export const NotificationsTile = observer(function NotificationsTile({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.noticeCard, borderRadius: 8, padding: 10 },
+  card: { backgroundColor: AppColors.blush, borderRadius: 8, padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconCircle: {
     width: 40,
