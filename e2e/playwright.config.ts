@@ -10,7 +10,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: 0,
-  timeout: 90_000,
+  // A matrix test runs ten faults in a row on one screen; on a busy machine that takes well over a minute.
+  timeout: 180_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {

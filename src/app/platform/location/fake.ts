@@ -74,7 +74,11 @@ export function createFakeLocation(overrides: Partial<FakeState> = {}): FakeLoca
       const next = fake.position;
       if (next === 'never') {
         const limit = timeoutMs ?? DEFAULT_POSITION_TIMEOUT_MS;
-        return new Promise((_, reject) => setTimeout(() => reject(new LocationTimeoutError(limit)), limit));
+        return new Promise((_, reject) => {
+          // A test that never moves its clock on must not keep Jest's worker alive for the limit.
+          const timer: { unref?: () => void } = setTimeout(() => reject(new LocationTimeoutError(limit)), limit);
+          timer.unref?.();
+        });
       }
       if (next instanceof Error) return Promise.reject(next);
       fake.lastKnown = next;
