@@ -60,6 +60,13 @@ describe('the page splash in public/index.html', () => {
     expect(html).toContain('<p class="bottom">Version 1.0</p>');
   });
 
+  it("gets the build's script tags into the inert template, which the page's loader adds after its first paint", () => {
+    // The build writes its tags before the first closing body tag, as a plain text replace.
+    const built = html.replace('</body>', '<script src="/_expo/app.js" defer></script></body>');
+    expect(built).toContain('<template id="app-scripts"><script src="/_expo/app.js" defer></script></body></template>');
+    expect(html).toMatch(/getElementById\('app-scripts'\)\.content\.querySelectorAll\('script\[src\]'\)/);
+  });
+
   it('names the page, its colour, icons and manifest, and holds the splash beside the app root', () => {
     expect(html).toContain('<title>ZANVO</title>');
     expect(html).toContain('<meta name="theme-color" content="#F15773" />');

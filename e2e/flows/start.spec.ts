@@ -60,7 +60,10 @@ test('fresh start: the splash, then the intro after about 4 seconds, Next, Next,
 
 test('with less motion asked for, the splash logo stands still for its 4 seconds and the splash passes the audit', async ({
   page,
+  context,
 }) => {
+  // Notifications allowed: the refusal's dialog would otherwise come up over the splash being audited.
+  await context.grantPermissions(['notifications']);
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/');
   const logo = page.getByRole('img', { name: 'ZANVO' });

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 
 import { SplashController } from '@/app/mvvm/view_model/splash_controller';
 import { useController } from '@/app/navigation/use_controller';
-import { whenIdle } from '@/app/platform/idle';
 
 import { notificationDialogs } from './notification_dialogs';
 import { SplashScreen } from './splash_screen';
@@ -12,8 +11,9 @@ import { SplashScreen } from './splash_screen';
 export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
 
-  // Started without waiting; in the browser as soon as the page is idle, after the first frames.
-  useEffect(() => whenIdle(() => controller.startNotifications(notificationDialogs)), [controller]);
+  useEffect(() => {
+    controller.startNotifications(notificationDialogs);
+  }, [controller]);
 
   return <SplashScreen onFinished={() => void controller.checkUserData()} />;
 });
