@@ -124,4 +124,17 @@ describe('back with a message bar visible', () => {
     await run(() => fireEvent.press(screen.getByTestId('back-button')));
     expect(AppNavigation.currentRouteName()).toBe(AppRoutes.loginView);
   });
+
+  it('"DISMISS" on a bar already sliding away leaves the screen where it is', async () => {
+    renderWithOverlays(<AppNavigator pages={pages} initialRoute={AppRoutes.loginView} />);
+    await run(() => void AppNavigation.open(AppRoutes.signUpView));
+    await run(() => CustomSnackbar.error('Sign Up Error'));
+
+    // Its 3 seconds are up: the bar is leaving, and a late tap on its button is not a back press.
+    await tick(MESSAGE_BAR_DURATION_MS);
+    await run(() => fireEvent.press(screen.getByTestId('message-bar-dismiss')));
+    await tick(ANIMATIONS_MS);
+    expect(bar()).toBeNull();
+    expect(AppNavigation.currentRouteName()).toBe(AppRoutes.signUpView);
+  });
 });

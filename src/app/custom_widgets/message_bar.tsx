@@ -180,7 +180,10 @@ const MessageBarView = observer(function MessageBarView({ entry }: { entry: Mess
           ))}
         </View>
         <Pressable
-          onPress={() => void AppNavigation.back()}
+          // A bar that is already leaving has handed back its place: a late tap on it is no back press.
+          onPress={() => {
+            if (entry.phase === 'visible') void AppNavigation.back();
+          }}
           hitSlop={8}
           style={styles.dismiss}
           accessibilityRole="button"
