@@ -1,3 +1,4 @@
+import { pickProfileImage } from '@/app/mvvm/view_model/pick_profile_image';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '@/app/config/debug_log';
@@ -105,20 +106,8 @@ export class PersonalDetailController {
   }
 
   /** The previous new photo goes first, so a cancelled pick leaves none selected. */
-  private async pick(source: () => Promise<UploadFile | null>): Promise<boolean> {
-    this.profileImage = undefined;
-    try {
-      const file = await source();
-      if (!file) return false;
-      runInAction(() => {
-        this.profileImage = file;
-      });
-      debugLog('Image path: ', file.uri);
-      return true;
-    } catch (error) {
-      debugLog('Error picking image: ', error);
-      return false;
-    }
+  private pick(source: () => Promise<UploadFile | null>): Promise<boolean> {
+    return pickProfileImage(this, source);
   }
 
   updateProfileBodyModel(): UpdateProfileBody {

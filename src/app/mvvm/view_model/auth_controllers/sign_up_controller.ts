@@ -1,3 +1,4 @@
+import { pickProfileImage } from '@/app/mvvm/view_model/pick_profile_image';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '@/app/config/debug_log';
@@ -228,20 +229,8 @@ export class SignUpController {
   }
 
   /** A photo chosen before is dropped first, so a cancelled pick leaves the circle empty. */
-  private async pickImage(pick: () => Promise<UploadFile | null>): Promise<boolean> {
-    this.profileImage = undefined;
-    try {
-      const file = await pick();
-      if (!file) return false;
-      runInAction(() => {
-        this.profileImage = file;
-      });
-      debugLog('Image path: ', file.uri);
-      return true;
-    } catch (error) {
-      debugLog('Error picking image: ', error);
-      return false;
-    }
+  private pickImage(pick: () => Promise<UploadFile | null>): Promise<boolean> {
+    return pickProfileImage(this, pick);
   }
 
   onClose(): void {
