@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
-import { ShimmerSweep, useShimmerClock } from './shimmer_sweep';
+import { ShimmerSweep, SWEEP_NEEDS_WIDTH, useShimmerClock } from './shimmer_sweep';
 
 export const SHIMMER_BASE = '#E0E0E0';
 export const SHIMMER_HIGHLIGHT = '#F5F5F5';
@@ -18,13 +18,14 @@ export function ShimmerBox({ width, height, radius = 0, testID = 'shimmer' }: Sh
   const clock = useShimmerClock();
   const [measured, setMeasured] = useState(typeof width === 'number' ? width : 0);
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
+  const measures = SWEEP_NEEDS_WIDTH && typeof width !== 'number';
   return (
     <View
       style={[styles.box, { width, height, borderRadius: radius }]}
-      onLayout={typeof width === 'number' ? undefined : onLayout}
+      onLayout={measures ? onLayout : undefined}
       testID={testID}
     >
-      {measured > 0 ? (
+      {measured > 0 || !SWEEP_NEEDS_WIDTH ? (
         <ShimmerSweep clock={clock} width={measured} colors={[SHIMMER_BASE, SHIMMER_HIGHLIGHT, SHIMMER_BASE]} />
       ) : null}
     </View>

@@ -27,6 +27,9 @@ export function useShimmerClock(): ShimmerClock {
   return clock;
 }
 
+/** The band moves by pixels here, so a shimmer measures its box before it draws the band. */
+export const SWEEP_NEEDS_WIDTH = true;
+
 /** A band of `colors` that travels across a box `width` wide as `clock` runs. */
 export function ShimmerSweep({
   clock,

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 export const SHIMMER_PERIOD_MS = 1500;
@@ -10,6 +9,12 @@ export function useShimmerClock(): ShimmerClock {
   return null;
 }
 
+/**
+ * The band travels by percentages of its own box, so a shimmer need not measure its box first:
+ * measuring would cost a layout read and a second drawing for every placeholder on a loading page.
+ */
+export const SWEEP_NEEDS_WIDTH = false;
+
 // CSS animations started together stay in step, like bands driven by one clock on the phone.
 const sweep = {
   animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }],
@@ -18,7 +23,10 @@ const sweep = {
   animationIterationCount: 'infinite',
 } as unknown as ViewStyle;
 
-/** A band of `colors` that travels across its box, once every period. */
+/**
+ * A band of `colors` that travels across its box, once every period. A left-to-right gradient is
+ * plain CSS here: the gradient component measures its box to work out the angle, which is 90°.
+ */
 export function ShimmerSweep({
   colors,
 }: {
@@ -26,11 +34,8 @@ export function ShimmerSweep({
   width: number;
   colors: readonly [string, string, string];
 }) {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.sweep]} pointerEvents="none">
-      <LinearGradient colors={colors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
-    </View>
-  );
+  const band = { backgroundImage: `linear-gradient(90deg, ${colors.join(', ')})` } as unknown as ViewStyle;
+  return <View style={[StyleSheet.absoluteFill, styles.sweep, band]} pointerEvents="none" />;
 }
 
 const styles = StyleSheet.create({ sweep });

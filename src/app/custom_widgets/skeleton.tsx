@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { SHIMMER_BASE } from './shimmer';
-import { ShimmerSweep, useShimmerClock } from './shimmer_sweep';
+import { ShimmerSweep, SWEEP_NEEDS_WIDTH, useShimmerClock } from './shimmer_sweep';
 
 const SkeletonContext = createContext(false);
 
@@ -46,12 +46,12 @@ function SkeletonSurface({ children, style }: { children: ReactNode; style?: Sty
     <View
       style={[style, styles.clip]}
       pointerEvents="none"
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={SWEEP_NEEDS_WIDTH ? (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width) : undefined}
       accessibilityState={{ busy: true }}
       testID="skeleton"
     >
       <SkeletonContext.Provider value>{children}</SkeletonContext.Provider>
-      {width > 0 ? <ShimmerSweep clock={clock} width={width} colors={SWEEP} /> : null}
+      {width > 0 || !SWEEP_NEEDS_WIDTH ? <ShimmerSweep clock={clock} width={width} colors={SWEEP} /> : null}
     </View>
   );
 }

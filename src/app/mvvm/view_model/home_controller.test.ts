@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { autorun } from 'mobx';
 
 import { setDebugLogEnabled } from '@/app/config/debug_log';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
@@ -230,6 +231,23 @@ describe('loading the home sections', () => {
     expect(c.isHomeLoading).toBe(false);
     expect([c.featuredListings.length, c.nearbyListings.length]).toEqual([1, 1]);
     expect(c.locationLabel).toBe('Lahore, Pakistan');
+  });
+
+  it('keeps the venue rows loading from the opening of the tab to the answers of the searches', async () => {
+    serveAll();
+    const c = new HomeController();
+    await c.openHome();
+    // Opened again: a row must not look loaded (and empty) between the locating and its search.
+    const looks = { featured: [] as boolean[], nearby: [] as boolean[] };
+    const note = (list: boolean[], loading: boolean) => list.at(-1) !== loading && list.push(loading);
+    const stop = autorun(() => {
+      note(looks.featured, c.isFeaturedLoading || c.isLocationLoading);
+      note(looks.nearby, c.isNearbyLoading || c.isLocationLoading);
+    });
+    await c.openHome();
+    stop();
+    expect(looks).toEqual({ featured: [false, true, false], nearby: [false, true, false] });
+    expect(repo.featured()).toHaveBeenCalledTimes(2);
   });
 
   it('sends the position with radius 30 to both searches, and null coordinates without one', async () => {

@@ -32,7 +32,10 @@ export const SEARCH_RADIUS = 30;
  * listings it holds in step with the service.
  */
 export class HomeController {
-  isHomeLoading = false;
+  // Nothing has been loaded yet when the home tab is first drawn: its sections start with their
+  // loading looks, not with the looks of an empty answer that was never asked for, and are drawn
+  // once instead of once empty and again as skeletons.
+  isHomeLoading = true;
   isLocationLoading = false;
   reels: ReelItem[] = [];
   banners: BannerItem[] = [];
@@ -40,11 +43,11 @@ export class HomeController {
   featuredListings: ListinglModelData[] = [];
   nearbyListings: ListinglModelData[] = [];
   locationLabel = '';
-  isReelsLoading = false;
-  isBannersLoading = false;
-  isCategoriesLoading = false;
-  isFeaturedLoading = false;
-  isNearbyLoading = false;
+  isReelsLoading = true;
+  isBannersLoading = true;
+  isCategoriesLoading = true;
+  isFeaturedLoading = true;
+  isNearbyLoading = true;
   /** Sections whose last load failed; a failed section with nothing to show says so. */
   failedSections: Record<HomeSection, boolean> = {
     reels: false,
@@ -156,6 +159,10 @@ export class HomeController {
    */
   async openHome(): Promise<void> {
     this.isHomeLoading = true;
+    // The two searches count as loading from now: their rows stay skeletons from the locating to
+    // the answer instead of flashing their empty looks in between.
+    this.isFeaturedLoading = true;
+    this.isNearbyLoading = true;
     const independent = [this.fetchReels(), this.fetchBanners(), this.fetchCategories()];
     await this.getCurrentLocation();
     await Promise.allSettled([

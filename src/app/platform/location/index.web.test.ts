@@ -5,8 +5,11 @@ type Answer = { coords: { latitude: number; longitude: number } } | { code: numb
 const PERMISSION_DENIED = 1;
 const TIMEOUT = 3;
 
-/** A browser whose geolocation gives `answers` in turn and whose permission query says `state`. */
-function browserWith(answers: Answer[], state?: PermissionState) {
+/**
+ * A browser whose geolocation gives `answers` in turn and whose permission query says `state`
+ * (fails without it; never answers for 'hangs').
+ */
+function browserWith(answers: Answer[], state?: PermissionState | 'hangs') {
   const getCurrentPosition = jest.fn(
     (ok: PositionCallback, fail: PositionErrorCallback, _options?: PositionOptions) => {
       const next = answers.shift()!;
@@ -15,7 +18,11 @@ function browserWith(answers: Answer[], state?: PermissionState) {
     },
   );
   const query =
-    state === undefined ? jest.fn(async () => Promise.reject(new Error('no API'))) : jest.fn(async () => ({ state }));
+    state === undefined
+      ? jest.fn(async () => Promise.reject(new Error('no API')))
+      : state === 'hangs'
+        ? jest.fn(() => new Promise<never>(() => {}))
+        : jest.fn(async () => ({ state }));
   Object.defineProperty(globalThis, 'navigator', {
     value: { geolocation: { getCurrentPosition }, permissions: { query } },
     configurable: true,
@@ -68,10 +75,28 @@ describe('the browser location', () => {
     await expect(location.requestPermission()).resolves.toBe(expected);
   });
 
-  it('does not read a position to answer a request the browser already granted', async () => {
-    const read = browserWith([], 'granted');
+  it('asks the browser once for a request and the position read that follows it', async () => {
+    // A request that the browser answers with a fix does not wait for the permissions API.
+    const read = browserWith([at, { coords: { latitude: 31.6, longitude: 74.4 } }], 'hangs');
     await expect(location.requestPermission()).resolves.toBe('granted');
-    expect(read).not.toHaveBeenCalled();
+    await expect(location.getCurrentPosition(5000)).resolves.toEqual({ latitude: 31.5, longitude: 74.3 });
+    expect(read).toHaveBeenCalledTimes(1);
+    // The fix is handed on once: the next read asks the browser again.
+    await expect(location.getCurrentPosition(5000)).resolves.toEqual({ latitude: 31.6, longitude: 74.4 });
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads afresh when the request was answered more than a minute before the read', async () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      const read = browserWith([at, { coords: { latitude: 31.6, longitude: 74.4 } }], 'granted');
+      await location.requestPermission();
+      jest.setSystemTime(61_000);
+      await expect(location.getCurrentPosition()).resolves.toEqual({ latitude: 31.6, longitude: 74.4 });
+      expect(read).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('has no geocoder', async () => {

@@ -2,6 +2,7 @@ import {
   DEFAULT_POSITION_TIMEOUT_MS,
   LocationTimeoutError,
   LocationUnavailableError,
+  withTimeout,
   type Coordinates,
   type LocationAdapter,
   type LocationPermission,
@@ -18,6 +19,19 @@ const RECENT_POSITION_MS = 60_000;
 
 /** The browser keeps no last position for a page; this is the last one the page was given. */
 let lastPosition: Coordinates | null = null;
+
+/**
+ * The read a permission request started, kept for the position read that follows it: asking the
+ * browser again would cost the member a second wait for the same fix.
+ */
+let requestRead: { fix: Promise<Coordinates>; startedAt: number } | null = null;
+
+/** The fix the last permission request read, once, while it is recent enough to stand for a fresh one. */
+function takeRequestRead(): Promise<Coordinates> | null {
+  const handed = requestRead;
+  requestRead = null;
+  return handed && Date.now() - handed.startedAt <= RECENT_POSITION_MS ? handed.fix : null;
+}
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -58,19 +72,25 @@ export const location: LocationAdapter = {
   isServiceEnabled: async () => geolocation() !== undefined,
   checkPermission: async () => (await queryPermission()) ?? 'notAsked',
   async requestPermission() {
-    if ((await queryPermission()) === 'granted') return 'granted';
-    // The browser asks when a position is first wanted; its answer is the answer to the request.
+    // The browser asks when a position is first wanted; its answer is the answer to the request, and
+    // a site it already allowed simply gets the fix, so no separate permission query comes first.
+    const fix = readPosition(DEFAULT_POSITION_TIMEOUT_MS);
+    requestRead = { fix, startedAt: Date.now() };
     try {
-      await readPosition(DEFAULT_POSITION_TIMEOUT_MS);
+      await fix;
       return 'granted';
     } catch {
+      if (requestRead?.fix === fix) requestRead = null;
       const state = await queryPermission();
       // Without the permissions API a failed read after a prompt can only be read as a refusal.
       if (state === undefined) return 'deniedForever';
       return state === 'notAsked' ? 'denied' : state;
     }
   },
-  getCurrentPosition: (timeoutMs = DEFAULT_POSITION_TIMEOUT_MS) => readPosition(timeoutMs),
+  getCurrentPosition(timeoutMs = DEFAULT_POSITION_TIMEOUT_MS) {
+    const handed = takeRequestRead();
+    return handed ? withTimeout(handed, timeoutMs) : readPosition(timeoutMs);
+  },
   getLastKnownPosition: async () => lastPosition,
   reverseGeocode: async () => [],
   openLocationSettings: async () => {},

@@ -14,6 +14,7 @@ import { ListinglModelData, ListingRespModel } from '@/app/mvvm/model/response_m
 import { SignUpResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
 import { ReelItem, ReelsRespModel } from '@/app/mvvm/model/response_models/reels_resp_model';
 import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
+import { HomeController } from '@/app/mvvm/view_model/home_controller';
 import { VideoController } from '@/app/mvvm/view_model/video_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
@@ -132,6 +133,21 @@ describe('the home tab', () => {
     expect(screen.queryAllByTestId('skeleton')).toHaveLength(0);
     // Located first, then loaded with the position.
     expect(repo.featured().mock.calls[0][0].toJson()).toMatchObject({ latitude: 31.5204, longitude: 74.3587 });
+  });
+
+  it('draws every section as loading before its first load has answered, never as an empty answer', async () => {
+    jest.spyOn(HomeController.prototype, 'openHome').mockReturnValue(new Promise(() => {}));
+    await openHome();
+    // Greeting, reels, banners, categories, featured and nearby.
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(6);
+    for (const emptyLook of [
+      'No Featured Listings',
+      'No Listings Found',
+      'No Categories Found',
+      'No Banners Available',
+    ]) {
+      expect(screen.queryByText(emptyLook)).toBeNull();
+    }
   });
 
   it('shows the venue rows and the greeting as skeletons while the device is being located', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
@@ -65,7 +65,9 @@ export const HomeView = observer(function HomeView() {
   const [refreshing, setRefreshing] = useState(false);
   const [reel, setReel] = useState<ReelMedia | undefined>(undefined);
 
-  useEffect(() => {
+  // The loads start as the tab is put on the screen, before the browser lays out and paints it:
+  // the requests and the position read are under way while that happens.
+  useLayoutEffect(() => {
     void controller.openHome();
   }, [controller]);
 
