@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { effectTiming, type EffectCurve, type EffectTiming, type EntranceEffectProps } from './entrance_timing';
 
@@ -16,10 +16,43 @@ export function cssEasing(curve: EffectCurve): string {
   return `linear(${points.join(', ')})`;
 }
 
-function options(timing: EffectTiming | true): KeyframeAnimationOptions {
-  const { duration, delay, curve } = effectTiming(timing);
-  // Each part adds its own transform to the others', and holds its start during its delay.
-  return { duration, delay, easing: cssEasing(curve), fill: 'backwards', composite: 'add' };
+export interface EntranceAnimation {
+  frames: Keyframe[];
+  options: KeyframeAnimationOptions;
+}
+
+/**
+ * The Web Animations of an entrance, one per part. Each part holds its start during its delay.
+ * Transforms add up when there are several of them or the element has a transform of its own;
+ * otherwise every part replaces, because the compositor runs only replacing animations: an adding
+ * one restyles and repaints the page on the interface thread for every frame it plays.
+ */
+export function entranceAnimations({
+  fade,
+  slide,
+  move,
+  scale,
+  style,
+}: Omit<EntranceEffectProps, 'children'>): EntranceAnimation[] {
+  const transforms = [slide, move, scale].filter(Boolean).length;
+  const addsTransforms = transforms > 1 || StyleSheet.flatten(style)?.transform !== undefined;
+  const part = (frames: Keyframe[], timing: EffectTiming | true, isTransform: boolean): EntranceAnimation => {
+    const { duration, delay, curve } = effectTiming(timing);
+    const composite: CompositeOperation = isTransform && addsTransforms ? 'add' : 'replace';
+    return { frames, options: { duration, delay, easing: cssEasing(curve), fill: 'backwards', composite } };
+  };
+  const parts: EntranceAnimation[] = [];
+  if (fade) parts.push(part([{ opacity: 0 }, { opacity: 1 }], fade, false));
+  if (slide) {
+    const start = `translate(${(slide.x ?? 0) * 100}%, ${(slide.y ?? 0) * 100}%)`;
+    parts.push(part([{ transform: start }, { transform: 'translate(0, 0)' }], slide, true));
+  }
+  if (move) {
+    const start = `translate(${move.x ?? 0}px, ${move.y ?? 0}px)`;
+    parts.push(part([{ transform: start }, { transform: 'translate(0, 0)' }], move, true));
+  }
+  if (scale) parts.push(part([{ transform: `scale(${scale.from})` }, { transform: 'scale(1)' }], scale, true));
+  return parts;
 }
 
 /**
@@ -32,23 +65,12 @@ export function EntranceEffect({ fade, slide, move, scale, style, children, test
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof node.animate !== 'function') return;
-    const parts: [Keyframe[], EffectTiming | true][] = [];
-    if (fade) parts.push([[{ opacity: 0 }, { opacity: 1 }], fade]);
-    if (slide) {
-      const start = `translate(${(slide.x ?? 0) * 100}%, ${(slide.y ?? 0) * 100}%)`;
-      parts.push([[{ transform: start }, { transform: 'translate(0, 0)' }], slide]);
-    }
-    if (move) {
-      const start = `translate(${move.x ?? 0}px, ${move.y ?? 0}px)`;
-      parts.push([[{ transform: start }, { transform: 'translate(0, 0)' }], move]);
-    }
-    if (scale) parts.push([[{ transform: `scale(${scale.from})` }, { transform: 'scale(1)' }], scale]);
-    const running = parts.map(([frames, timing]) => {
+    const running = entranceAnimations({ fade, slide, move, scale, style }).map(({ frames, options }) => {
       try {
-        return node.animate(frames, options(timing));
+        return node.animate(frames, options);
       } catch {
         // A browser without linear() easing or additive animation still plays it, with a plain curve.
-        return node.animate(frames, { ...options(timing), easing: 'ease', composite: 'replace' });
+        return node.animate(frames, { ...options, easing: 'ease', composite: 'replace' });
       }
     });
     return () => running.forEach((a) => a.cancel());

@@ -241,8 +241,8 @@ describe('loading the home sections', () => {
     const looks = { featured: [] as boolean[], nearby: [] as boolean[] };
     const note = (list: boolean[], loading: boolean) => list.at(-1) !== loading && list.push(loading);
     const stop = autorun(() => {
-      note(looks.featured, c.isFeaturedLoading || c.isLocationLoading);
-      note(looks.nearby, c.isNearbyLoading || c.isLocationLoading);
+      note(looks.featured, c.isFeaturedRowLoading);
+      note(looks.nearby, c.isNearbyRowLoading);
     });
     await c.openHome();
     stop();

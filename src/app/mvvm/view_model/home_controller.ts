@@ -72,6 +72,20 @@ export class HomeController {
     return this.user?.role === 'guest';
   }
 
+  // What the header and the venue rows show as loading. Computed, so that the start and the end of
+  // the locating redraw them only when their look really changes.
+  get isHeaderLoading(): boolean {
+    return this.isHomeLoading || this.isLocationLoading;
+  }
+
+  get isFeaturedRowLoading(): boolean {
+    return this.isFeaturedLoading || this.isLocationLoading;
+  }
+
+  get isNearbyRowLoading(): boolean {
+    return this.isNearbyLoading || this.isLocationLoading;
+  }
+
   /** Finds the device and reports the position; true when a position was obtained. */
   async getCurrentLocation(): Promise<boolean> {
     this.isLocationLoading = true;

@@ -27,7 +27,7 @@ const FeaturedRow = observer(function FeaturedRow({ controller }: { controller: 
     <ListingRow
       controller={controller}
       listings={controller.featuredListings}
-      loading={controller.isFeaturedLoading || controller.isLocationLoading}
+      loading={controller.isFeaturedRowLoading}
       failed={controller.failedSections.featured}
       onRetry={() => void controller.fetchFeaturedListing()}
       looks={{
@@ -44,7 +44,7 @@ const NearbyRow = observer(function NearbyRow({ controller }: { controller: Home
     <ListingRow
       controller={controller}
       listings={controller.nearbyListings}
-      loading={controller.isNearbyLoading || controller.isLocationLoading}
+      loading={controller.isNearbyRowLoading}
       failed={controller.failedSections.nearby}
       onRetry={() => void controller.fetchRadiusListing()}
       looks={{

@@ -17,7 +17,7 @@ export function shownLocationLabel(label: string): string {
 
 /** "Welcome", the member's name and the place, as a skeleton while the home tab loads or locates. */
 export const HomeHeader = observer(function HomeHeader({ controller }: { controller: HomeController }) {
-  const loading = controller.isHomeLoading || controller.isLocationLoading;
+  const loading = controller.isHeaderLoading;
   const name = controller.user?.name || 'N/A';
   return (
     <Skeletonizer enabled={loading} style={[styles.row, { paddingHorizontal: w(15) }]}>
