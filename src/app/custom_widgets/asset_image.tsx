@@ -1,5 +1,7 @@
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import type { ImageContentFit, ImageSource } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
+
+import { AssetPicture } from './asset_picture';
 
 export interface AssetImageProps {
   /** A packaged picture: `require('…/assets/svgs/x.svg')` or a .png. */
@@ -36,13 +38,15 @@ export function AssetImage({
   testID,
 }: AssetImageProps) {
   return (
-    <Image
+    <AssetPicture
       source={source}
-      style={[{ width, height }, style]}
-      contentFit={contentFit}
+      width={width}
+      height={height}
       tintColor={tintColor}
+      contentFit={contentFit}
+      semantics={pictureSemantics(alt)}
+      style={style}
       testID={testID}
-      {...pictureSemantics(alt)}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
@@ -6,7 +5,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { sp, w } from '@/app/config/size_units';
 
-import { pictureSemantics } from './asset_image';
+import { CachedPicture } from './cached_picture';
 import { ShimmerBox } from './shimmer';
 import { useSkeleton } from './skeleton';
 import { ZanvoIcon } from './zanvo_icon';
@@ -80,17 +79,14 @@ export const CustomCachedImage = observer(function CustomCachedImage({
         </View>
       ) : null}
       {url && state !== 'failed' ? (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          contentPosition="center"
-          cachePolicy="memory-disk"
-          transition={FADE_MS}
+        <CachedPicture
+          uri={url}
+          fadeMs={FADE_MS}
+          loaded={state === 'loaded'}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
+          alt={alt}
           testID={`${testID}-picture`}
-          {...pictureSemantics(alt)}
         />
       ) : null}
       {state === 'failed' ? <_NotFoundWidget /> : null}

@@ -1,5 +1,4 @@
 import { AppImages } from '@/app/config/app_assets';
-import { Image } from 'expo-image';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
@@ -11,7 +10,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
-import { pictureSemantics } from '@/app/custom_widgets/asset_image';
+import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 import { pressOnSpace } from '@/app/custom_widgets/web_semantics';
 import { EatTogetherView } from '@/app/mvvm/view/nav_bar_views/eat_together_view/eat_together_view';
@@ -88,13 +87,7 @@ const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
     >
       <View style={iconStyle}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-          <Image
-            source={icon}
-            style={iconStyle}
-            tintColor={AppColors.accent}
-            contentFit="contain"
-            {...pictureSemantics(undefined)}
-          />
+          <AssetImage source={icon} width={size} height={size} tintColor={AppColors.accent} />
         </Animated.View>
         {/* The 60 % goes on the layer: a tint's own transparency is not honoured everywhere. */}
         <Animated.View
@@ -103,13 +96,7 @@ const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
             { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED_OPACITY, 0] }) },
           ]}
         >
-          <Image
-            source={icon}
-            style={iconStyle}
-            tintColor={AppColors.grey}
-            contentFit="contain"
-            {...pictureSemantics(undefined)}
-          />
+          <AssetImage source={icon} width={size} height={size} tintColor={AppColors.grey} />
         </Animated.View>
       </View>
       <Gap height={h(3)} />
