@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { anotherCode, auditScreen, bar, calledPaths, lastOneTimeCode, signIn } from './signup_support';
+import { anotherCode, auditScreen, bar, calledPaths, newOneTimeCode, signIn } from './signup_support';
 import { DEMO_MEMBER, attachErrors, passIntro, saveLastScreen, watchConsole } from './support';
 
 const DEMO_PHONE = `+92 ${DEMO_MEMBER.nationalNumber}`;
@@ -64,7 +64,7 @@ test.describe('getting back in', () => {
 
     await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
     await auditScreen(page, 'otp');
-    const code = lastOneTimeCode(service, DEMO_PHONE);
+    const code = await newOneTimeCode(service, DEMO_PHONE);
 
     const wrong = anotherCode(code);
     await verify(page, wrong);
@@ -83,9 +83,7 @@ test.describe('getting back in', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  // Fails in every full run: after "Resend" and a try with the first code, the second code is not
-  // accepted ("OTP Verified" never shows). Kept, marked, until the resend path is fixed.
-  test.fixme('a member recovers the account by e-mail, asking for the code again once the wait is over', async ({
+  test('a member recovers the account by e-mail, asking for the code again once the wait is over', async ({
     page,
     service,
   }) => {
@@ -99,7 +97,7 @@ test.describe('getting back in', () => {
     await saveLastScreen(page, 'recovery_email');
     await button(page, 'Send Code').click();
     await expect(bar(page, 'Code Sent')).toBeVisible();
-    const first = lastOneTimeCode(service, DEMO_EMAIL);
+    const first = await newOneTimeCode(service, DEMO_EMAIL);
 
     const resend = page.getByTestId('resend-button');
     await expect(resend).toHaveText(/^Resend in (59|60) s$/);
@@ -113,7 +111,7 @@ test.describe('getting back in', () => {
     await resend.click();
     await expect(bar(page, 'Code Sent')).toBeVisible();
     await expect(resend).toHaveText(/^Resend in (59|60) s$/);
-    const second = lastOneTimeCode(service, DEMO_EMAIL);
+    const second = await newOneTimeCode(service, DEMO_EMAIL, 1);
     expect(calledPaths(service).filter((p) => p === 'send-otp')).toHaveLength(2);
 
     // The code sent first no longer counts once a new one is on its way.
