@@ -11,14 +11,13 @@ import {
 } from './fault_matrix';
 import { putAwayBars } from './fault_support';
 import { newOneTimeCode } from './signup_support';
-import { DEMO_MEMBER, passIntro } from './support';
+import { DEMO_MEMBER, passIntro, IN_LAHORE } from './support';
 
 // Sign-up (the phone and e-mail check, then the account's creation on the photo screen) and password
 // recovery (the code, its check, the new password), each on the call it makes. None of these
 // screens has a session: a 401 only opens the login as root.
 
-const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
-test.use({ geolocation: LAHORE, permissions: ['geolocation', 'notifications'] });
+test.use(IN_LAHORE);
 
 const NEWCOMER = { nationalNumber: '3219876543', email: 'sana.malik@example.com', password: 'Welcome2026' };
 /** The two seeded members: the second recovers the account when a 401 sent the first back to the login. */

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, expectNoConsoleErrors } from './fixtures';
 import { anotherCode, auditScreen, bar, calledPaths, newOneTimeCode, signIn } from './signup_support';
-import { DEMO_MEMBER, attachErrors, passIntro, saveLastScreen, watchConsole } from './support';
+import { DEMO_MEMBER, passIntro, saveLastScreen } from './support';
 
 const DEMO_PHONE = `+92 ${DEMO_MEMBER.nationalNumber}`;
 const DEMO_EMAIL = 'ayesha.khan@example.com';
@@ -42,15 +42,7 @@ async function setNewPassword(page: Page, service: { calls: readonly { path: str
 }
 
 test.describe('getting back in', () => {
-  let console: { errors: string[] };
-  test.beforeEach(({ page }) => {
-    console = watchConsole(page);
-  });
-  // eslint-disable-next-line no-empty-pattern -- Playwright wants the fixtures object first
-  test.afterEach(({}, info) => {
-    attachErrors(info, console.errors);
-    expect(console.errors).toEqual([]);
-  });
+  expectNoConsoleErrors();
 
   test('a member recovers the account with a code sent to the phone', async ({ page, service }) => {
     await openRecovery(page);

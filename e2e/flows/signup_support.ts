@@ -4,9 +4,6 @@ import { expect, type Page } from '@playwright/test';
 import type { ServiceHandle } from './fixtures';
 import { audit, putAwayNotificationsDialog } from './support';
 
-/** Lahore, where the service's venues are. */
-export const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
-
 /** A small portrait of our own, as the member's profile photo. */
 export function portraitPng(): Buffer {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
