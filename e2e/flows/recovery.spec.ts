@@ -47,7 +47,7 @@ test.describe('getting back in', () => {
   test('a member recovers the account with a code sent to the phone', async ({ page, service }) => {
     await openRecovery(page);
     await auditScreen(page, 'forgot-password');
-    await firstStep(page).getByPlaceholder('3XX-XXXX-XXX').fill(DEMO_MEMBER.nationalNumber);
+    await firstStep(page).getByRole('textbox', { name: 'Phone Number' }).fill(DEMO_MEMBER.nationalNumber);
     await saveLastScreen(page, 'recovery_phone');
     await button(page, 'Send Code').click();
     await expect(
@@ -84,14 +84,14 @@ test.describe('getting back in', () => {
     await openRecovery(page);
     await page.getByRole('radio', { name: 'Email' }).click();
     await expect(page.getByRole('radio', { name: 'Email' })).toBeChecked();
-    await firstStep(page).getByPlaceholder('Enter your email').fill(` ${DEMO_EMAIL} `);
+    await firstStep(page).getByRole('textbox', { name: 'Email' }).fill(` ${DEMO_EMAIL} `);
     await auditScreen(page, 'forgot-password-email');
     await saveLastScreen(page, 'recovery_email');
     await button(page, 'Send Code').click();
     await expect(bar(page, 'Code Sent')).toBeVisible();
     const first = await newOneTimeCode(service, DEMO_EMAIL);
 
-    const resend = page.getByTestId('resend-button');
+    const resend = page.getByRole('button', { name: /^Resend/ });
     await expect(resend).toHaveText(/^Resend in (59|60) s$/);
     await expect(resend).toBeDisabled();
     await saveLastScreen(page, 'recovery_resend_countdown');
