@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type ServiceHandle } from './fixtures';
+import { IN_LAHORE } from './support';
 import {
   loginAsRoot,
   openSignedIn,
@@ -16,8 +17,7 @@ import { FAULTS, MATRIX_FAULTS, expectFailureBar } from './fault_support';
 // shows a message bar: a section whose load failed with nothing to show says "Could not load …"
 // with "Try again", which is how the member sends the call again in every step.
 
-const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
-test.use({ geolocation: LAHORE, permissions: ['geolocation', 'notifications'] });
+test.use(IN_LAHORE);
 
 interface Section {
   name: string;

@@ -5,14 +5,13 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSignedIn, seedSession, signInAgain } from './fault_matrix';
 import { FAULTS, expectSettled, putAwayBars, storedSession, watchPageErrors } from './fault_support';
-import { DEMO_MEMBER, putAwayNotificationsDialog } from './support';
+import { DEMO_MEMBER, putAwayNotificationsDialog, IN_LAHORE } from './support';
 
 // A sign-in that expires mid-flow: the service answers a call made behind the busy overlay with a
 // 401. The overlay closes, the login screen opens as root, the stored session stays as it was, and
 // signing in again leads back to a working app.
 
-const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
-test.use({ geolocation: LAHORE, permissions: ['geolocation', 'notifications'] });
+test.use(IN_LAHORE);
 
 const SMALL_PICTURE = path.resolve(__dirname, '..', '..', 'assets', 'images', 'red_heart.png');
 /** Long enough for the member (and the flow) to see the busy overlay up. */

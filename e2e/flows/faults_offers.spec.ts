@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type ServiceHandle } from './fixtures';
+import { IN_LAHORE } from './support';
 import {
   failureBarCases,
   loginAsRoot,
@@ -16,8 +17,7 @@ import { FAULT_LINES, MATRIX_FAULTS, expectFailureBar } from './fault_support';
 // The offer page (its venue, the member refresh behind it and its heart), the redeem screen and the
 // favourites tab, each on the call it makes.
 
-const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
-test.use({ geolocation: LAHORE, permissions: ['geolocation', 'notifications'] });
+test.use(IN_LAHORE);
 
 /** Venue 1 of the seeds, featured, with its PIN (service/README.md). */
 const KARAHI = { id: 1, name: 'Lahori Karahi House', pin: '1234' };

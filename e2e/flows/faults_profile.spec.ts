@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type ServiceHandle } from './fixtures';
+import { IN_LAHORE } from './support';
 import {
   failureBarCases,
   loginAsRoot,
@@ -18,8 +19,7 @@ import { MATRIX_FAULTS, expectFailureBar, putAwayBars } from './fault_support';
 // The profile tab (its notification switch and logout), personal details, the history and the help
 // and legal pages, each on the call it makes.
 
-const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
-test.use({ geolocation: LAHORE, permissions: ['geolocation', 'notifications'] });
+test.use(IN_LAHORE);
 
 /** A small picture of our own (the app's heart icon) to upload as a profile photo. */
 const SMALL_PICTURE = path.resolve(__dirname, '..', '..', 'assets', 'images', 'red_heart.png');

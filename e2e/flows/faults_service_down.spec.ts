@@ -1,12 +1,12 @@
 import { expect, test } from './fixtures';
+import { IN_LAHORE } from './support';
 import { openShell, seedSession } from './fault_matrix';
 import { expectSettled, storedSession, watchPageErrors } from './fault_support';
 
 // The service down and back: the home tab opens while nothing answers, shows each section's
 // failure look, and once the service is back "Try again" fills every section without a reload.
 
-const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
-test.use({ geolocation: LAHORE, permissions: ['geolocation', 'notifications'] });
+test.use(IN_LAHORE);
 
 const SECTIONS = [
   { what: 'the reels', filled: 'reel-item' },

@@ -10,14 +10,14 @@ import {
   type ScreenUnderFaults,
 } from './fault_matrix';
 import { putAwayBars } from './fault_support';
-import { DEMO_MEMBER, passIntro } from './support';
+import { newOneTimeCode } from './signup_support';
+import { DEMO_MEMBER, passIntro, IN_LAHORE } from './support';
 
 // Sign-up (the phone and e-mail check, then the account's creation on the photo screen) and password
 // recovery (the code, its check, the new password), each on the call it makes. None of these
 // screens has a session: a 401 only opens the login as root.
 
-const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
-test.use({ geolocation: LAHORE, permissions: ['geolocation', 'notifications'] });
+test.use(IN_LAHORE);
 
 const NEWCOMER = { nationalNumber: '3219876543', email: 'sana.malik@example.com', password: 'Welcome2026' };
 /** The two seeded members: the second recovers the account when a 401 sent the first back to the login. */
@@ -143,14 +143,6 @@ async function openRecovery(page: Page, nationalNumber: string): Promise<void> {
   await firstStep(page).getByPlaceholder('3XX-XXXX-XXX').fill(nationalNumber);
 }
 
-/** The last one-time code the service wrote to its log for the phone (its one line for the demo). */
-function lastCode(service: ServiceHandle, phone: string): string {
-  const escaped = phone.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const codes = [...service.log().matchAll(new RegExp(`one-time code (\\d{4}) for ${escaped},`, 'g'))];
-  expect(codes.length, `a code for ${phone}`).toBeGreaterThan(0);
-  return codes[codes.length - 1][1];
-}
-
 /** From the login screen: the code is sent to the member's phone and the code screen opens. */
 async function reachCodeStep(page: Page, nationalNumber: string): Promise<void> {
   await openRecovery(page, nationalNumber);
@@ -161,7 +153,7 @@ async function reachCodeStep(page: Page, nationalNumber: string): Promise<void> 
 
 async function reachNewPasswordStep(page: Page, service: ServiceHandle, member: (typeof MEMBERS)[number]) {
   await reachCodeStep(page, member.nationalNumber);
-  await codeField(page).fill(lastCode(service, member.phone));
+  await codeField(page).fill(await newOneTimeCode(service, member.phone));
   await button(page, 'Verify').click();
   await expect(page.getByRole('heading', { name: 'Create New Password' })).toBeVisible();
   await putAwayBars(page);
@@ -189,7 +181,7 @@ function verifyCodeUnderFaults(service: ServiceHandle): ScreenUnderFaults {
   return {
     path: 'verify-otp',
     send: async (page) => {
-      await codeField(page).fill(lastCode(service, member.phone));
+      await codeField(page).fill(await newOneTimeCode(service, member.phone));
       await button(page, 'Verify').click();
     },
     cases,

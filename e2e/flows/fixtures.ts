@@ -6,6 +6,8 @@ import path from 'node:path';
 
 import { TestServer, type ApiCall, type Fault } from '../harness/test_server';
 
+import { attachErrors, watchConsole } from './support';
+
 /** A reply of the service, as its envelope. */
 export interface Envelope<T = any> {
   success: boolean;
@@ -91,3 +93,19 @@ export const test = base.extend<{ service: ServiceHandle; serviceEnv: Record<str
 });
 
 export { expect };
+
+/**
+ * Every test of the enclosing describe fails when its page logged an error or threw one; the errors
+ * are attached to the report.
+ */
+export function expectNoConsoleErrors(): void {
+  let seen: { errors: string[] } = { errors: [] };
+  test.beforeEach(({ page }) => {
+    seen = watchConsole(page);
+  });
+  // eslint-disable-next-line no-empty-pattern -- Playwright wants the fixtures object first
+  test.afterEach(({}, info) => {
+    attachErrors(info, seen.errors);
+    expect(seen.errors).toEqual([]);
+  });
+}

@@ -1,28 +1,12 @@
-import { expect, test } from './fixtures';
+import { expect, test, expectNoConsoleErrors } from './fixtures';
 
-import {
-  LAHORE,
-  expectFilledHome,
-  favouriteIds,
-  featuredRow,
-  nearbyRow,
-  storedSession,
-  venueCard,
-} from './home_support';
-import { DEMO_MEMBER, attachErrors, audit, passIntro, saveLastScreen, watchConsole } from './support';
+import { expectFilledHome, favouriteIds, featuredRow, nearbyRow, storedSession, venueCard } from './home_support';
+import { DEMO_MEMBER, audit, passIntro, saveLastScreen, IN_LAHORE } from './support';
 
-test.use({ geolocation: LAHORE, permissions: ['geolocation', 'notifications'] });
+test.use(IN_LAHORE);
 
 test.describe('the home tab', () => {
-  let console: { errors: string[] };
-  test.beforeEach(({ page }) => {
-    console = watchConsole(page);
-  });
-  // eslint-disable-next-line no-empty-pattern -- Playwright wants the fixtures object first
-  test.afterEach(({}, info) => {
-    attachErrors(info, console.errors);
-    expect(console.errors).toEqual([]);
-  });
+  expectNoConsoleErrors();
 
   test('the demo member signs in and lands on a full home: greeting, place, reels, banners, categories and venues', async ({
     page,

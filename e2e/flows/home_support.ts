@@ -3,9 +3,6 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { ServiceHandle } from './fixtures';
 import { DEMO_MEMBER } from './support';
 
-/** The centre of Lahore, where the seeded venues are. */
-export const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
-
 /** The demo member's full phone number as the service knows it. */
 export const DEMO_PHONE = `+92 ${DEMO_MEMBER.nationalNumber}`;
 

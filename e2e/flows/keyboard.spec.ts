@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import {
-  attachErrors,
-  audit,
-  passIntro,
-  putAwayNotificationsDialog,
-  saveLastScreen,
-  shown,
-  watchConsole,
-} from './support';
+import { expect, test, expectNoConsoleErrors } from './fixtures';
+import { audit, passIntro, putAwayNotificationsDialog, saveLastScreen, shown } from './support';
 
 /** The accessible name (or the role) of what has the focus. */
 function focused(page: Page): Promise<string> {
@@ -33,15 +25,7 @@ async function tabTo(page: Page, name: string, limit = 20): Promise<string[]> {
 }
 
 test.describe('the keyboard in the browser', () => {
-  let console: { errors: string[] };
-  test.beforeEach(({ page }) => {
-    console = watchConsole(page);
-  });
-  // eslint-disable-next-line no-empty-pattern -- Playwright wants the fixtures object first
-  test.afterEach(({}, info) => {
-    attachErrors(info, console.errors);
-    expect(console.errors).toEqual([]);
-  });
+  expectNoConsoleErrors();
 
   test('Tab walks the login screen in reading order, with a visible focus ring', async ({ page }) => {
     await passIntro(page);

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, expectNoConsoleErrors } from './fixtures';
 
-import { DEMO_MEMBER, attachErrors, audit, passIntro, saveLastScreen, watchConsole } from './support';
+import { DEMO_MEMBER, audit, passIntro, saveLastScreen } from './support';
 
 const TAB_LABELS = ['Home', 'Notifications', 'Eat Together', 'Favourites', 'Profile'];
 
@@ -25,15 +25,7 @@ const phoneField = (page: Page) => page.getByPlaceholder('3XX-XXXX-XXX');
 const passwordField = (page: Page) => page.getByPlaceholder('Enter Password Here');
 
 test.describe('signing in', () => {
-  let console: { errors: string[] };
-  test.beforeEach(({ page }) => {
-    console = watchConsole(page);
-  });
-  // eslint-disable-next-line no-empty-pattern -- Playwright wants the fixtures object first
-  test.afterEach(({}, info) => {
-    attachErrors(info, console.errors);
-    expect(console.errors).toEqual([]);
-  });
+  expectNoConsoleErrors();
 
   test('"Continue as Guest" shows the green "Guest Mode" bar and the shell with its five tabs', async ({ page }) => {
     await passIntro(page);

@@ -1,6 +1,6 @@
-import { expect, test } from './fixtures';
+import { expect, test, expectNoConsoleErrors } from './fixtures';
 
-import { LAHORE, expectFilledHome, featuredRow, storedSession, venueCard } from './home_support';
+import { expectFilledHome, featuredRow, storedSession, venueCard } from './home_support';
 import {
   KARAHI,
   UNSUBSCRIBED_PHONE,
@@ -15,20 +15,12 @@ import {
   typePin,
   vouchersOf,
 } from './offer_support';
-import { attachErrors, audit, passIntro, saveLastScreen, watchConsole } from './support';
+import { audit, passIntro, saveLastScreen, IN_LAHORE } from './support';
 
-test.use({ geolocation: LAHORE, permissions: ['geolocation', 'notifications'] });
+test.use(IN_LAHORE);
 
 test.describe('offers and vouchers', () => {
-  let console: { errors: string[] };
-  test.beforeEach(({ page }) => {
-    console = watchConsole(page);
-  });
-  // eslint-disable-next-line no-empty-pattern -- Playwright wants the fixtures object first
-  test.afterEach(({}, info) => {
-    attachErrors(info, console.errors);
-    expect(console.errors).toEqual([]);
-  });
+  expectNoConsoleErrors();
 
   test('the road of one redemption: a venue from home, its coupon redeemed with the PIN, then shown as used', async ({
     page,

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, expectNoConsoleErrors } from './fixtures';
 
 import { currentRoute, openRoute, pressBack, signInAsMember } from './pages_support';
-import { attachErrors, audit, saveLastScreen, shown, watchConsole } from './support';
+import { audit, saveLastScreen, shown } from './support';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
@@ -13,15 +13,7 @@ async function cardOpacity(page: Page): Promise<number> {
 }
 
 test.describe('the remaining pages', () => {
-  let console: { errors: string[] };
-  test.beforeEach(({ page }) => {
-    console = watchConsole(page);
-  });
-  // eslint-disable-next-line no-empty-pattern -- Playwright wants the fixtures object first
-  test.afterEach(({}, info) => {
-    attachErrors(info, console.errors);
-    expect(console.errors).toEqual([]);
-  });
+  expectNoConsoleErrors();
 
   test('the notifications and eat-together tabs show their content; leaving Eat Together during its wait and coming back shows it once', async ({
     page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, expectNoConsoleErrors } from './fixtures';
 import {
   AYESHA,
   SMALL_PICTURE,
@@ -11,7 +11,7 @@ import {
   signInAsDemoMember,
   untilEntered,
 } from './profile_support';
-import { DEMO_MEMBER, attachErrors, audit, saveLastScreen, watchConsole } from './support';
+import { DEMO_MEMBER, audit, saveLastScreen } from './support';
 
 /** Every line of the menu, the title of the page it opens, and whether a guest is asked to sign up first. */
 const MENU: { line: string; title: string; gated: boolean }[] = [
@@ -30,15 +30,7 @@ const MENU: { line: string; title: string; gated: boolean }[] = [
 const menuLine = (page: Page, line: string) => page.getByRole('button', { name: line, exact: true });
 
 test.describe('the profile tab', () => {
-  let console: { errors: string[] };
-  test.beforeEach(({ page }) => {
-    console = watchConsole(page);
-  });
-  // eslint-disable-next-line no-empty-pattern -- Playwright wants the fixtures object first
-  test.afterEach(({}, info) => {
-    attachErrors(info, console.errors);
-    expect(console.errors).toEqual([]);
-  });
+  expectNoConsoleErrors();
 
   test('the demo member sees who is signed in, and every menu line opens its page and comes back', async ({ page }) => {
     await signInAsDemoMember(page);

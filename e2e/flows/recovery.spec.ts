@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { anotherCode, auditScreen, bar, calledPaths, lastOneTimeCode, signIn } from './signup_support';
-import { DEMO_MEMBER, attachErrors, passIntro, saveLastScreen, watchConsole } from './support';
+import { expect, test, expectNoConsoleErrors } from './fixtures';
+import { anotherCode, auditScreen, bar, calledPaths, newOneTimeCode, signIn } from './signup_support';
+import { DEMO_MEMBER, passIntro, saveLastScreen } from './support';
 
 const DEMO_PHONE = `+92 ${DEMO_MEMBER.nationalNumber}`;
 const DEMO_EMAIL = 'ayesha.khan@example.com';
@@ -42,20 +42,12 @@ async function setNewPassword(page: Page, service: { calls: readonly { path: str
 }
 
 test.describe('getting back in', () => {
-  let console: { errors: string[] };
-  test.beforeEach(({ page }) => {
-    console = watchConsole(page);
-  });
-  // eslint-disable-next-line no-empty-pattern -- Playwright wants the fixtures object first
-  test.afterEach(({}, info) => {
-    attachErrors(info, console.errors);
-    expect(console.errors).toEqual([]);
-  });
+  expectNoConsoleErrors();
 
   test('a member recovers the account with a code sent to the phone', async ({ page, service }) => {
     await openRecovery(page);
     await auditScreen(page, 'forgot-password');
-    await firstStep(page).getByPlaceholder('3XX-XXXX-XXX').fill(DEMO_MEMBER.nationalNumber);
+    await firstStep(page).getByRole('textbox', { name: 'Phone Number' }).fill(DEMO_MEMBER.nationalNumber);
     await saveLastScreen(page, 'recovery_phone');
     await button(page, 'Send Code').click();
     await expect(
@@ -64,7 +56,7 @@ test.describe('getting back in', () => {
 
     await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
     await auditScreen(page, 'otp');
-    const code = lastOneTimeCode(service, DEMO_PHONE);
+    const code = await newOneTimeCode(service, DEMO_PHONE);
 
     const wrong = anotherCode(code);
     await verify(page, wrong);
@@ -83,9 +75,7 @@ test.describe('getting back in', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  // Fails in every full run: after "Resend" and a try with the first code, the second code is not
-  // accepted ("OTP Verified" never shows). Kept, marked, until the resend path is fixed.
-  test.fixme('a member recovers the account by e-mail, asking for the code again once the wait is over', async ({
+  test('a member recovers the account by e-mail, asking for the code again once the wait is over', async ({
     page,
     service,
   }) => {
@@ -94,14 +84,14 @@ test.describe('getting back in', () => {
     await openRecovery(page);
     await page.getByRole('radio', { name: 'Email' }).click();
     await expect(page.getByRole('radio', { name: 'Email' })).toBeChecked();
-    await firstStep(page).getByPlaceholder('Enter your email').fill(` ${DEMO_EMAIL} `);
+    await firstStep(page).getByRole('textbox', { name: 'Email' }).fill(` ${DEMO_EMAIL} `);
     await auditScreen(page, 'forgot-password-email');
     await saveLastScreen(page, 'recovery_email');
     await button(page, 'Send Code').click();
     await expect(bar(page, 'Code Sent')).toBeVisible();
-    const first = lastOneTimeCode(service, DEMO_EMAIL);
+    const first = await newOneTimeCode(service, DEMO_EMAIL);
 
-    const resend = page.getByTestId('resend-button');
+    const resend = page.getByRole('button', { name: /^Resend/ });
     await expect(resend).toHaveText(/^Resend in (59|60) s$/);
     await expect(resend).toBeDisabled();
     await saveLastScreen(page, 'recovery_resend_countdown');
@@ -113,7 +103,7 @@ test.describe('getting back in', () => {
     await resend.click();
     await expect(bar(page, 'Code Sent')).toBeVisible();
     await expect(resend).toHaveText(/^Resend in (59|60) s$/);
-    const second = lastOneTimeCode(service, DEMO_EMAIL);
+    const second = await newOneTimeCode(service, DEMO_EMAIL, 1);
     expect(calledPaths(service).filter((p) => p === 'send-otp')).toHaveLength(2);
 
     // The code sent first no longer counts once a new one is on its way.

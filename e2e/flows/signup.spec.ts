@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { LAHORE, auditScreen, bar, calledPaths, openLoginInNewContext, portraitPng, signIn } from './signup_support';
-import { DEMO_MEMBER, attachErrors, passIntro, saveLastScreen, watchConsole } from './support';
+import { expect, test, expectNoConsoleErrors } from './fixtures';
+import { auditScreen, bar, calledPaths, openLoginInNewContext, portraitPng, signIn } from './signup_support';
+import { DEMO_MEMBER, passIntro, saveLastScreen, LAHORE } from './support';
 
 test.use({ geolocation: LAHORE, permissions: ['geolocation'] });
 
@@ -37,15 +37,7 @@ async function turn(page: Page, wheel: string, keys: string[]) {
 }
 
 test.describe('joining', () => {
-  let console: { errors: string[] };
-  test.beforeEach(({ page }) => {
-    console = watchConsole(page);
-  });
-  // eslint-disable-next-line no-empty-pattern -- Playwright wants the fixtures object first
-  test.afterEach(({}, info) => {
-    attachErrors(info, console.errors);
-    expect(console.errors).toEqual([]);
-  });
+  expectNoConsoleErrors();
 
   test('a newcomer registers in four screens, lands in the shell, and signs in again elsewhere', async ({
     page,

@@ -4,9 +4,6 @@ import { expect, type Page } from '@playwright/test';
 import type { ServiceHandle } from './fixtures';
 import { audit, putAwayNotificationsDialog } from './support';
 
-/** Lahore, where the service's venues are. */
-export const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
-
 /** A small portrait of our own, as the member's profile photo. */
 export function portraitPng(): Buffer {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
@@ -17,12 +14,24 @@ export function portraitPng(): Buffer {
   return Buffer.from(new Resvg(svg).render().asPng());
 }
 
-/** The last one-time code the service wrote to its log for `identifier`. */
-export function lastOneTimeCode(service: ServiceHandle, identifier: string): string {
+/** The one-time codes the service has written to its log for `identifier`, oldest first. */
+function oneTimeCodes(service: ServiceHandle, identifier: string): string[] {
   const escaped = identifier.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const codes = [...service.log().matchAll(new RegExp(`one-time code (\\d{4}) for ${escaped},`, 'g'))];
-  expect(codes.length, `a one-time code for ${identifier} in the service's log`).toBeGreaterThan(0);
-  return codes[codes.length - 1][1];
+  return [...service.log().matchAll(new RegExp(`one-time code (\\d{4}) for ${escaped},`, 'g'))].map((m) => m[1]);
+}
+
+/**
+ * The newest one-time code for `identifier`, once the log holds more than `seen` codes for it. The
+ * service's output reaches its log a moment after its reply reaches the app, so a code read at once
+ * after "Code Sent" may still be the one sent before.
+ */
+export async function newOneTimeCode(service: ServiceHandle, identifier: string, seen = 0): Promise<string> {
+  await expect
+    .poll(() => oneTimeCodes(service, identifier).length, {
+      message: `a new one-time code for ${identifier} in the service's log`,
+    })
+    .toBeGreaterThan(seen);
+  return oneTimeCodes(service, identifier).at(-1)!;
 }
 
 /** A four-digit code that is not `code`. */

@@ -13,6 +13,12 @@ export async function saveLastScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
+/** Lahore, where the service's venues are. */
+export const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
+
+/** A browser in Lahore that may locate the device and show notifications. */
+export const IN_LAHORE = { geolocation: LAHORE, permissions: ['geolocation', 'notifications'] };
+
 /**
  * Collects what the app writes as errors. The browser's own "Failed to load resource" lines for
  * refused requests (a wrong password is a 422) are the service answering, not app errors.

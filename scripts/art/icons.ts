@@ -303,46 +303,47 @@ export function svgIcons(): SvgAsset[] {
       tint: 'no' as Tint,
       svg: duo(body),
     })),
-    // Payment marks: generic emblems in the spirit of each wallet
+    // Payment marks for the three account kinds (a mobile wallet, a debit card, a bank account):
+    // plain emblems in the app's own colours, none of them any payment company's mark.
     {
       name: 'apple_pay_icon',
-      depicts: 'dark rounded square with a white leafed fruit and contactless waves',
+      depicts: 'accent rounded square with a white wallet and its clasp (mobile wallet)',
       tint: 'no',
       svg: svg(
         32,
         32,
-        `<rect width="32" height="32" rx="8" fill="#16171D"/>` +
-          `<path d="M12.5 12.6c-1.2-.9-2.6-1.3-4-.8-2.4.8-3.3 3.5-2.7 6.3.7 3 2.8 5.3 4.6 5.3.8 0 1.3-.4 2.1-.4s1.3.4 2.1.4c1.8 0 3.9-2.3 4.6-5.3.6-2.8-.3-5.5-2.7-6.3-1.4-.5-2.8-.1-4 .8z" fill="${C.white}"/>` +
-          `<path d="M12.5 12.4c0-1.4-.3-2.4-1-3.2" stroke="${C.white}" stroke-width="1.5" stroke-linecap="round"/>` +
-          `<path d="M12.9 10.6c.4-2 2-3.2 4.2-3-.5 2-2 3.1-4.2 3z" fill="${C.white}"/>` +
-          `<path d="M22.4 13.6a6 6 0 0 1 0 8.8M25.2 11a9.6 9.6 0 0 1 0 14" stroke="${C.white}" stroke-width="1.8" stroke-linecap="round"/>`,
+        `<rect width="32" height="32" rx="8" fill="${C.accent}"/>` +
+          `<path d="M8 11.5a2.5 2.5 0 0 1 2.5-2.5h9.5l2 2.5" fill="none" stroke="${C.white}" stroke-width="1.6" stroke-linejoin="round"/>` +
+          `<rect x="7" y="11" width="18" height="13" rx="2.6" fill="${C.white}"/>` +
+          `<rect x="18.4" y="15.2" width="7.6" height="4.6" rx="2.3" fill="${C.accentSoft}"/>` +
+          `<circle cx="21" cy="17.5" r="1.1" fill="${C.accent}"/>`,
       ),
     },
     {
       name: 'google_pay_icon',
-      depicts: 'white rounded square with a fan of four coloured cards',
+      depicts: 'soft orange rounded square with an ink payment card, its stripe and chip (debit card)',
       tint: 'no',
       svg: svg(
         32,
         32,
-        `<rect x=".5" y=".5" width="31" height="31" rx="7.5" fill="${C.white}" stroke="${C.greyLine}"/>` +
-          `<g transform="rotate(-18 16 16)"><rect x="7" y="9" width="18" height="12" rx="3" fill="#34A853"/></g>` +
-          `<g transform="rotate(-6 16 16)"><rect x="7" y="10" width="18" height="12" rx="3" fill="#FBBC05"/></g>` +
-          `<g transform="rotate(6 16 16)"><rect x="7" y="11" width="18" height="12" rx="3" fill="#EA4335"/></g>` +
-          `<g transform="rotate(18 16 16)"><rect x="7" y="12" width="18" height="12" rx="3" fill="#4285F4"/>` +
-          `<path d="M10.5 20.2h4" stroke="${C.white}" stroke-width="1.6" stroke-linecap="round"/></g>`,
+        `<rect width="32" height="32" rx="8" fill="${C.orangeSoft}"/>` +
+          `<rect x="6" y="9" width="20" height="14" rx="2.6" fill="${C.ink}"/>` +
+          `<rect x="6" y="12" width="20" height="2.6" fill="${C.orange}"/>` +
+          `<rect x="9" y="17" width="4.4" height="3.2" rx=".8" fill="${C.star}"/>` +
+          `<path d="M16.5 19.6h6" stroke="${C.white}" stroke-width="1.4" stroke-linecap="round"/>`,
       ),
     },
     {
       name: 'pay_pal_icon',
-      depicts: 'pale blue rounded square with two overlapping blue "P" letters',
+      depicts: 'pale accent rounded square with a columned bank building (bank account)',
       tint: 'no',
       svg: svg(
         32,
         32,
-        `<rect width="32" height="32" rx="8" fill="#EAF1FF"/>` +
-          `<path fill-rule="evenodd" d="M8.4 6.4h7.4a5.9 5.9 0 0 1 0 11.8h-3v6.4a1.1 1.1 0 0 1-1.1 1.1H9.5a1.1 1.1 0 0 1-1.1-1.1zm4.4 4v3.8h2.8a1.9 1.9 0 0 0 0-3.8z" fill="#1F3C88"/>` +
-          `<path fill-rule="evenodd" transform="translate(3.4 2.4)" d="M8.4 6.4h7.4a5.9 5.9 0 0 1 0 11.8h-3v6.4a1.1 1.1 0 0 1-1.1 1.1H9.5a1.1 1.1 0 0 1-1.1-1.1zm4.4 4v3.8h2.8a1.9 1.9 0 0 0 0-3.8z" fill="#2E9CDB" fill-opacity=".85"/>`,
+        `<rect width="32" height="32" rx="8" fill="${C.accentMist}"/>` +
+          `<path d="M16 6.5 25.5 11.5h-19z" fill="${C.accentDark}" stroke="${C.accentDark}" stroke-width="1.2" stroke-linejoin="round"/>` +
+          `<path d="M9.5 13.5v7M13.8 13.5v7M18.2 13.5v7M22.5 13.5v7" stroke="${C.accent}" stroke-width="2" stroke-linecap="round"/>` +
+          `<rect x="6.5" y="22" width="19" height="2.6" rx="1" fill="${C.accentDark}"/>`,
       ),
     },
     {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,12 +37,27 @@ export function overlayLabel(entry: ModalEntry): string {
 const DIALOG_INSET_X = 40;
 const DIALOG_INSET_Y = 24;
 
+/**
+ * Each layer's fade, kept with the layer rather than the component: when the last open layer starts
+ * closing it leaves the modal window (below), which draws it anew, and its fade-out goes on from
+ * where it was.
+ */
+const fades = new WeakMap<ModalEntry, Animated.Value>();
+function fadeOf(entry: ModalEntry): Animated.Value {
+  let fade = fades.get(entry);
+  if (!fade) {
+    fade = new Animated.Value(0);
+    fades.set(entry, fade);
+  }
+  return fade;
+}
+
 const ModalLayer = observer(function ModalLayer({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
   const insets = useSafeAreaInsets();
   // The layer on top holds the focus; closing gives it back to where it was before.
   const boxId = `overlay-box-${entry.id}`;
   useDialogFocus(boxId, entry.closing ? 'closing' : covered ? 'covered' : 'top');
-  const [shown] = useState(() => new Animated.Value(0));
+  const shown = fadeOf(entry);
   const { kind, options } = entry;
   const slides = kind === 'sheet' || kind === 'actionSheet';
   const height = screenHeight();
@@ -52,13 +67,14 @@ const ModalLayer = observer(function ModalLayer({ entry, covered }: { entry: Mod
   const scope = useMemo(() => ({ close, titleId: entry.titleId }), [close, entry]);
 
   useEffect(() => {
+    if (entry.closing) return;
     Animated.timing(shown, {
       toValue: 1,
       duration: DURATION[kind],
       easing: Easing.out(Easing.cubic),
       useNativeDriver: NATIVE_DRIVER,
     }).start();
-  }, [kind, shown]);
+  }, [entry, kind, shown]);
 
   const closing = entry.closing;
   useEffect(() => {
@@ -169,17 +185,24 @@ const goBack = () => void AppNavigation.back();
 /**
  * Draws every overlay above the screens. While a dialog, sheet or the busy overlay is open, all
  * layers live in one modal window (the system back key and Escape land in its onRequestClose), with
- * the message bar on top; otherwise the bar floats over the screens, which stay usable.
+ * the message bar on top; otherwise the bar floats over the screens, which stay usable. Layers that
+ * are only fading out float too: the screen is the member's again as soon as the last layer starts
+ * closing (a modal window would keep the focus and the taps for the length of the fade, and
+ * typing right after a busy overlay would be lost).
  */
 export const ZanvoOverlayHost = observer(function ZanvoOverlayHost() {
   const modals = overlayStore.modals;
+  const floating = modals.every((entry) => entry.closing);
   // With only a message bar up, Escape is back too: it puts the bar away (a modal window hears it itself).
-  useEscapeKey(goBack, modals.length === 0 && overlayStore.activeBar !== undefined);
-  if (modals.length === 0) {
+  useEscapeKey(goBack, floating && overlayStore.activeBar !== undefined);
+  if (floating) {
     // Nothing lies over the screen while no bar shows (a checker would take an empty layer for a cover).
-    if (!overlayStore.activeBar) return null;
+    if (modals.length === 0 && !overlayStore.activeBar) return null;
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {modals.map((entry) => (
+          <ModalLayer key={entry.id} entry={entry} covered={false} />
+        ))}
         <MessageBarLayer />
       </View>
     );

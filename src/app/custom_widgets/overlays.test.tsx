@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal, Pressable, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppRoutes } from '@/app/config/route_names';
 import { Utils } from '@/app/config/utils';
@@ -107,6 +107,22 @@ describe('busy overlay', () => {
     await run(() => loader.hide());
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(screen.getByText('Location Acquired')).toBeTruthy();
+  });
+
+  it('gives the screen back as soon as it starts to fade out, and still fades out', async () => {
+    renderWithOverlays();
+    await run(() => Utils.showLoader());
+    expect(screen.UNSAFE_queryByType(Modal)).not.toBeNull();
+
+    // Before the fade has run: no modal window holds the focus and the taps any more.
+    act(() => Utils.hideLoader());
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    // Out of the screen reader's way while it fades, so it is found among the hidden elements.
+    const fading = screen.getByTestId('busy-overlay', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(fading.props.style).opacity).toBeGreaterThan(0.5);
+
+    await run(() => {});
+    expect(screen.queryByTestId('busy-overlay', { includeHiddenElements: true })).toBeNull();
   });
 
   it('hideLoader leaves a dialog opened above the loader in place', async () => {

@@ -6,7 +6,11 @@ import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_mode
 import { ForgotPasswordController, RESEND_AFTER_MS } from './forgot_password_controller';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+// A sent code starts the resend countdown's interval: closing each controller stops it, as the
+// navigator does when the recovery flow ends.
+const opened: ForgotPasswordController[] = [];
 afterEach(() => {
+  opened.splice(0).forEach((controller) => controller.onClose());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -20,6 +24,7 @@ function setup() {
     changePassword: jest.fn(async () => new ApiResponse(true, 'changed', withUser)),
   };
   const controller = new ForgotPasswordController({ authRepo });
+  opened.push(controller);
   return { controller, authRepo };
 }
 

@@ -15,8 +15,8 @@ import { SignUpController } from '@/app/mvvm/view_model/auth_controllers/sign_up
 import { useController } from '@/app/navigation/use_controller';
 
 import { ProfileStepFrame, STEP_REMAINING } from '../shared/profile_step_frame';
-import { useOneAtATime } from '../shared/use_one_at_a_time';
 import { SIGN_UP_FAILED } from '../shared/sign_up_texts';
+import { useOneAtATime } from '../shared/use_one_at_a_time';
 
 import { AddPhotoIcon } from './add_photo_icon';
 

@@ -7,7 +7,6 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, r, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
-import { CountryPickerWidget } from '@/app/custom_widgets/country_picker_widget';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { RegistrationSuccessfulDialog } from '@/app/custom_widgets/registration_successful_dialog';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
@@ -17,6 +16,7 @@ import { SignUpController } from '@/app/mvvm/view_model/auth_controllers/sign_up
 import { useController } from '@/app/navigation/use_controller';
 
 import { showLocationResult } from '../shared/location_bars';
+import { PhoneNumberField } from '../shared/phone_number_field';
 import { SIGN_UP_FAILED } from '../shared/sign_up_texts';
 import { useOneAtATime } from '../shared/use_one_at_a_time';
 
@@ -62,14 +62,7 @@ export const CompleteSocialProfileView = observer(function CompleteSocialProfile
           }}
         >
           <ZanvoForm form={form}>
-            <CountryPickerWidget
-              controller={controller.phoneController}
-              selectedCountry={controller.selectedCountry}
-              onCountrySelected={(country) => controller.selectCountry(country)}
-              onChanged={() => controller.updateCompletePhoneNumber()}
-              label={tr('Phone Number')}
-              hintText={tr('3XX-XXXX-XXX')}
-            />
+            <PhoneNumberField entry={controller} />
           </ZanvoForm>
           <Gap height={h(30)} />
           <View style={{ paddingHorizontal: w(18) }}>

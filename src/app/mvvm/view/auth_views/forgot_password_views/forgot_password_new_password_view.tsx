@@ -9,13 +9,12 @@ import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
-import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
 import { ZanvoForm, useNewForm } from '@/app/custom_widgets/zanvo_form';
 import { ForgotPasswordController } from '@/app/mvvm/view_model/auth_controllers/forgot_password_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController } from '@/app/navigation/use_controller';
 
-import { PasswordEye } from '../shared/password_eye';
+import { PasswordField } from '../shared/password_field';
 import { useOneAtATime } from '../shared/use_one_at_a_time';
 
 import { RecoveryBars } from './recovery_bars';
@@ -56,39 +55,22 @@ export const ForgotPasswordNewPasswordView = observer(function ForgotPasswordNew
       <Gap height={h(20)} />
       <ZanvoForm form={form}>
         {/* The service judges the password itself; the screen only checks that the two agree. */}
-        <ZanvoCustomField
-          label={tr('password')}
-          hintText={tr('Enter Password Here')}
+        <PasswordField
           controller={controller.passwordController}
-          obscureText={controller.isPasswordHidden}
+          hidden={controller.isPasswordHidden}
+          onToggleHidden={() => controller.changePasswordVisibility()}
           validator={() => undefined}
           testID="new-password-field"
-          suffixIcon={
-            <PasswordEye
-              hidden={controller.isPasswordHidden}
-              onToggle={() => controller.changePasswordVisibility()}
-              showLabel={tr('Show password')}
-              hideLabel={tr('Hide password')}
-            />
-          }
         />
         <Gap height={h(10)} />
-        <ZanvoCustomField
-          label={tr('Confirm Password')}
-          hintText={tr('Confirm Your Password')}
+        <PasswordField
+          repeat
           controller={controller.confirmPasswordController}
-          obscureText={controller.isConfirmPasswordHidden}
+          hidden={controller.isConfirmPasswordHidden}
+          onToggleHidden={() => controller.changeConfirmPasswordVisibility()}
           textInputAction="done"
           validator={() => (controller.passwordsMatch ? undefined : tr(PASSWORDS_DIFFER))}
           testID="repeat-password-field"
-          suffixIcon={
-            <PasswordEye
-              hidden={controller.isConfirmPasswordHidden}
-              onToggle={() => controller.changeConfirmPasswordVisibility()}
-              showLabel={tr('Show confirmed password')}
-              hideLabel={tr('Hide confirmed password')}
-            />
-          }
         />
       </ZanvoForm>
     </RecoveryFrame>

@@ -7,7 +7,6 @@ import { AppRoutes } from '@/app/config/route_names';
 import { h } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
-import { CountryPickerWidget } from '@/app/custom_widgets/country_picker_widget';
 import { RadioChoice, RadioGroup } from '@/app/custom_widgets/radio_choice';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
@@ -17,6 +16,7 @@ import { ForgotPasswordController } from '@/app/mvvm/view_model/auth_controllers
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController } from '@/app/navigation/use_controller';
 
+import { PhoneNumberField } from '../shared/phone_number_field';
 import { useOneAtATime } from '../shared/use_one_at_a_time';
 
 import { RecoveryBars } from './recovery_bars';
@@ -75,14 +75,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
       {/* Only the chosen channel's field is in the form, so only it is checked. */}
       <ZanvoForm form={form}>
         {controller.otpMethod === 'phone' ? (
-          <CountryPickerWidget
-            controller={controller.phoneController}
-            selectedCountry={controller.selectedCountry}
-            onCountrySelected={(country) => controller.selectCountry(country)}
-            onChanged={() => controller.updateCompletePhoneNumber()}
-            label={tr('Phone Number')}
-            hintText={tr('3XX-XXXX-XXX')}
-          />
+          <PhoneNumberField entry={controller} />
         ) : (
           <ZanvoCustomField
             label={tr('Email')}

@@ -10,17 +10,17 @@ import { h, r, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
-import { CountryPickerWidget } from '@/app/custom_widgets/country_picker_widget';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
-import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
 import { ZanvoForm, useNewForm } from '@/app/custom_widgets/zanvo_form';
-import { ZanvoIcon } from '@/app/custom_widgets/zanvo_icon';
 import { LoginController } from '@/app/mvvm/view_model/auth_controllers/login_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController } from '@/app/navigation/use_controller';
 import { GlobalVariables } from '@/app/services/global_variables';
+
+import { PasswordField } from '../shared/password_field';
+import { PhoneNumberField } from '../shared/phone_number_field';
 
 const SIGN_IN_FAILED = 'An error occurred while signing in.';
 const LOGGED_IN = 'You have been logged in successfully.';
@@ -89,37 +89,14 @@ export const LoginView = observer(function LoginView() {
           }}
         >
           <ZanvoForm form={form}>
-            <CountryPickerWidget
-              controller={controller.phoneController}
-              selectedCountry={controller.selectedCountry}
-              onCountrySelected={(country) => controller.selectCountry(country)}
-              onChanged={() => controller.updateCompletePhoneNumber()}
-              label={tr('Phone Number')}
-              hintText={tr('3XX-XXXX-XXX')}
-            />
+            <PhoneNumberField entry={controller} />
             <Gap height={h(16)} />
-            <ZanvoCustomField
-              label={tr('password')}
-              hintText={tr('Enter Password Here')}
+            <PasswordField
               controller={controller.passwordController}
-              obscureText={controller.isPasswordHidden}
+              hidden={controller.isPasswordHidden}
+              onToggleHidden={() => controller.changePasswordVisibility()}
               textInputAction="done"
               testID="password-field"
-              suffixIcon={
-                <Pressable
-                  onPress={() => controller.changePasswordVisibility()}
-                  accessibilityRole="button"
-                  accessibilityLabel={tr(controller.isPasswordHidden ? 'Show password' : 'Hide password')}
-                  hitSlop={8}
-                  style={{ paddingRight: w(12) }}
-                >
-                  <ZanvoIcon
-                    name={controller.isPasswordHidden ? 'visibilityOff' : 'visibility'}
-                    size={20}
-                    color={grey}
-                  />
-                </Pressable>
-              }
             />
           </ZanvoForm>
 

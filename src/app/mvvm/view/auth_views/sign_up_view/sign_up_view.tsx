@@ -8,7 +8,6 @@ import { AppRoutes } from '@/app/config/route_names';
 import { h, r, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
-import { CountryPickerWidget } from '@/app/custom_widgets/country_picker_widget';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
@@ -18,7 +17,8 @@ import { SignUpController } from '@/app/mvvm/view_model/auth_controllers/sign_up
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController } from '@/app/navigation/use_controller';
 
-import { PasswordEye } from '../shared/password_eye';
+import { PasswordField } from '../shared/password_field';
+import { PhoneNumberField } from '../shared/phone_number_field';
 import { SIGN_UP_FAILED } from '../shared/sign_up_texts';
 import { useOneAtATime } from '../shared/use_one_at_a_time';
 
@@ -55,14 +55,7 @@ export const SignUpView = observer(function SignUpView() {
           contentContainerStyle={{ padding: sp(22), paddingBottom: sp(22) + insets.bottom }}
         >
           <ZanvoForm form={form}>
-            <CountryPickerWidget
-              controller={controller.phoneController}
-              selectedCountry={controller.selectedCountry}
-              onCountrySelected={(country) => controller.selectCountry(country)}
-              onChanged={() => controller.updateCompletePhoneNumber()}
-              label={tr('Phone Number')}
-              hintText={tr('3XX-XXXX-XXX')}
-            />
+            <PhoneNumberField entry={controller} />
             <Gap height={h(10)} />
             <ZanvoCustomField
               label={tr('Email')}
@@ -72,37 +65,20 @@ export const SignUpView = observer(function SignUpView() {
               testID="email-field"
             />
             <Gap height={h(10)} />
-            <ZanvoCustomField
-              label={tr('password')}
-              hintText={tr('Enter Password Here')}
+            <PasswordField
               controller={controller.passwordController}
-              obscureText={controller.isPasswordHidden}
+              hidden={controller.isPasswordHidden}
+              onToggleHidden={() => controller.changePasswordVisibility()}
               testID="password-field"
-              suffixIcon={
-                <PasswordEye
-                  hidden={controller.isPasswordHidden}
-                  onToggle={() => controller.changePasswordVisibility()}
-                  showLabel={tr('Show password')}
-                  hideLabel={tr('Hide password')}
-                />
-              }
             />
             <Gap height={h(10)} />
-            <ZanvoCustomField
-              label={tr('Confirm Password')}
-              hintText={tr('Confirm Your Password')}
+            <PasswordField
+              repeat
               controller={controller.confirmPasswordController}
-              obscureText={controller.isConfirmPasswordHidden}
+              hidden={controller.isConfirmPasswordHidden}
+              onToggleHidden={() => controller.changeConfirmPasswordVisibility()}
               textInputAction="done"
               testID="confirm-password-field"
-              suffixIcon={
-                <PasswordEye
-                  hidden={controller.isConfirmPasswordHidden}
-                  onToggle={() => controller.changeConfirmPasswordVisibility()}
-                  showLabel={tr('Show confirmed password')}
-                  hideLabel={tr('Hide confirmed password')}
-                />
-              }
             />
           </ZanvoForm>
 
