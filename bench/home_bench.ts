@@ -196,6 +196,9 @@ export async function benchHome(): Promise<void> {
       await page.getByRole('button', { name: 'See all Featured' }).waitFor();
       await homeFilled(page);
     };
+    // Playwright puts its own script into the page with the first locator: measured from there, so the
+    // first value is of the same page with the same instruments as the later ones.
+    await page.getByRole('button', { name: 'See all Featured' }).waitFor();
     const first = await usedHeap(page);
     // The first visits compile the listing page's code and fill the browser's caches; a leak shows
     // as growth that goes on after them.
