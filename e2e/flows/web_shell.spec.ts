@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+import { storedSession } from './home_support';
 import { attachErrors, passIntro, saveLastScreen, watchConsole } from './support';
 
 const TAB_LABELS = ['Home', 'Notifications', 'Eat Together', 'Favourites', 'Profile'];
@@ -39,6 +40,39 @@ test.describe('the web build', () => {
     await passIntro(page);
     await expect(page.locator('#splash-shell')).toHaveCount(0);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#FFFFFF');
+  });
+
+  test('keeps the splash until the first screen is drawn: no blank page between them, for a newcomer or a member', async ({
+    page,
+    service,
+  }) => {
+    // Every frame the page draws: is the page's splash still there, and has a screen after it come?
+    await page.addInitScript(() => {
+      const frames: { shell: boolean; screen: boolean }[] = [];
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const next = ['intro-view', 'home-view'].map((id) => `[data-testid="${id}"]`).join(',');
+      const tick = () => {
+        frames.push({ shell: !!document.getElementById('splash-shell'), screen: !!document.querySelector(next) });
+        if (!frames.some((f) => f.screen) || frames.length < 3000) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const blankFrames = async () => {
+      const frames = await page.evaluate(
+        () => (window as unknown as { __frames: { shell: boolean; screen: boolean }[] }).__frames,
+      );
+      expect(frames.some((f) => f.screen)).toBe(true);
+      return frames.filter((f) => !f.shell && !f.screen).length;
+    };
+
+    await page.goto('/');
+    await expect(page.getByTestId('intro-view')).toBeVisible({ timeout: 15_000 });
+    expect(await blankFrames()).toBe(0);
+
+    await storedSession(page, service);
+    await page.reload();
+    await expect(page.getByTestId('home-view')).toBeVisible({ timeout: 15_000 });
+    expect(await blankFrames()).toBe(0);
   });
 
   test('fetches nothing of Firebase, which this build does not configure, nor the country data before it is needed', async ({

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from './app_colors';
@@ -10,6 +10,8 @@ type ScreenName = keyof Screens;
 declare function __prefetchImport(path: string): void;
 
 let screens: Promise<Screens> | undefined;
+/** The screens' code once it has run. */
+let loaded: Screens | undefined;
 
 /**
  * Fetches the code of the screens after the splash without running it, so that the page's first
@@ -20,7 +22,7 @@ export function prefetchScreens(): void {
 }
 
 function screenModules(): Promise<Screens> {
-  screens ??= import('./app_screen_modules');
+  screens ??= import('./app_screen_modules').then((m) => (loaded = m));
   return screens;
 }
 
@@ -34,6 +36,11 @@ const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: AppColor
 function lazyScreen<N extends ScreenName>(name: N): ComponentType {
   const Loaded = lazy(() => screenModules().then((m) => ({ default: m[name] as ComponentType })));
   function Screen() {
+    // Once the code has run (the splash waits for it), the screen draws at once: a lazy component
+    // would still show its white stand-in first, between the splash and the first screen. Chosen
+    // once per screen, so a screen drawn before the code came is never drawn anew.
+    const [Ready] = useState(() => loaded?.[name] as ComponentType | undefined);
+    if (Ready) return <Ready />;
     return (
       <Suspense fallback={<View style={styles.waiting} />}>
         <Loaded />
