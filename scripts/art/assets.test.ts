@@ -1,5 +1,5 @@
 // Checks the committed art: every picture the app names is there, drawable, and in step with its source.
-import { Resvg } from '@resvg/resvg-js';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { svgIcons } from './icons';
@@ -77,7 +77,39 @@ const PNGS: Record<string, { w: number; h?: number; alpha: boolean }> = {
 
 const read = (rel: string) => readFileSync(join(ROOT, rel));
 
+/**
+ * How many pixels each icon paints at 48 pixels wide. Drawn in a child process: the renderer's native
+ * part would keep a Jest worker from exiting.
+ */
+function paintedPixels(texts: Record<string, string>): Record<string, number> {
+  const program = `
+    const { Resvg } = require('@resvg/resvg-js');
+    const texts = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
+    const painted = {};
+    for (const [name, text] of Object.entries(texts)) {
+      const px = new Resvg(text, { fitTo: { mode: 'width', value: 48 } }).render().pixels;
+      let n = 0;
+      for (let i = 3; i < px.length; i += 4) if (px[i] > 0) n++;
+      painted[name] = n;
+    }
+    process.stdout.write(JSON.stringify(painted));`;
+  const run = spawnSync(process.execPath, ['-e', program], {
+    cwd: ROOT,
+    input: JSON.stringify(texts),
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`The icons could not be drawn:\n${run.stderr}`);
+  return JSON.parse(run.stdout) as Record<string, number>;
+}
+
 describe('vector icons', () => {
+  let painted: Record<string, number>;
+  beforeAll(() => {
+    painted = paintedPixels(
+      Object.fromEntries(SVGS.map((name) => [name, read(`assets/svgs/${name}.svg`).toString('utf8')])),
+    );
+  });
+
   it.each(SVGS)('%s.svg is a self-contained SVG that renders', (name) => {
     const text = read(`assets/svgs/${name}.svg`).toString('utf8');
     expect(text).toMatch(
@@ -85,11 +117,7 @@ describe('vector icons', () => {
     );
     // react-native-svg draws neither CSS, fonts, filters nor linked files the same way everywhere
     expect(text).not.toMatch(/<(style|text|image|filter|script)\b|href=/);
-    const img = new Resvg(text, { fitTo: { mode: 'width', value: 48 } }).render();
-    const px = img.pixels;
-    let painted = 0;
-    for (let i = 3; i < px.length; i += 4) if (px[i] > 0) painted++;
-    expect(painted).toBeGreaterThan(20);
+    expect(painted[name]).toBeGreaterThan(20);
   });
 
   it('files match the generator sources (run the art script after editing a source)', () => {

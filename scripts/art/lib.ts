@@ -1,5 +1,5 @@
 // Small helpers shared by the art generators: colour palette, SVG wrappers and PNG rendering.
-import { Resvg } from '@resvg/resvg-js';
+import type { Resvg as ResvgClass } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -37,8 +37,18 @@ export function svg(w: number, h: number, body: string, outW = w, outH = h): str
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${outW}" height="${outH}" viewBox="0 0 ${w} ${h}" fill="none">${body}</svg>`;
 }
 
+/**
+ * The SVG renderer, loaded when a picture is first drawn: its native part keeps a process from
+ * exiting, so the checks that only read the art (the Jest tests) never load it.
+ */
+export function resvg(): typeof ResvgClass {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  return (require('@resvg/resvg-js') as { Resvg: typeof ResvgClass }).Resvg;
+}
+
 /** Rasterises an SVG to PNG at the given pixel width (height follows the view box). */
 export function toPng(source: string, width: number, systemFonts = false): Buffer {
+  const Resvg = resvg();
   const r = new Resvg(source, {
     fitTo: { mode: 'width', value: width },
     background: 'rgba(0,0,0,0)',

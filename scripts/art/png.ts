@@ -1,8 +1,9 @@
 // Minimal PNG helpers: read a PNG's size, and write opaque scenes as compact RGB PNGs.
 // resvg always writes RGBA; the full-screen scenes are opaque, so dropping alpha and choosing
 // a filter per row (smallest sum of absolute bytes, the usual heuristic) keeps them small.
-import { Resvg } from '@resvg/resvg-js';
 import { deflateSync } from 'node:zlib';
+
+import { resvg } from './lib';
 
 export function pngSize(png: Buffer): { width: number; height: number } {
   if (png.readUInt32BE(0) !== 0x89504e47 || png.toString('ascii', 12, 16) !== 'IHDR') throw new Error('not a PNG');
@@ -90,6 +91,7 @@ export function encodeRgb(rgb: Buffer, width: number, height: number): Buffer {
  * steps with a small ordered dither, which hides banding yet keeps long runs for deflate.
  */
 export function renderScene(source: string, width: number, levels = 0): Buffer {
+  const Resvg = resvg();
   const img = new Resvg(source, { fitTo: { mode: 'width', value: width }, background: '#000000' }).render();
   const { width: w, height: h } = img;
   const px = img.pixels;
