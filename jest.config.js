@@ -4,6 +4,10 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Screen tests render the real navigator and kit; on a busy machine one can take longer than Jest's 5 s.
   testTimeout: 20_000,
+  // Half the cores: as fast as one worker per core here (about 29 s either way), and at the end of a
+  // run fewer, smaller workers give their memory back to the system within the 500 ms Jest allows
+  // each to exit (with 14 workers of 400-800 MB, that took 0.3-0.7 s, and Jest called it a leak).
+  maxWorkers: '50%',
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/service/',

@@ -8,13 +8,13 @@ const steps = [
   ['type check', 'npx tsc --noEmit'],
   ['service type check', 'npx tsc -p service --noEmit'],
   ['lint', 'npx eslint . --max-warnings 0'],
-  // A worker that cannot exit means something a test started still holds it. One such case, seen in
-  // about one full run in three, is still to be found, so for now the line is reported in the
-  // summary rather than failing the step.
+  // Fails on a worker that Jest had to stop: a test left something running, or the worker was still
+  // handing back its memory after Jest's 500 ms. `npm run jest` collects each worker's garbage after
+  // every test file (--expose-gc with --logHeapUsage) so that workers end small.
   [
     'app tests (jest)',
-    'npx jest --ci',
-    { warn: /failed to exit gracefully|open handles? (potentially )?keeping Jest/i },
+    'npm run jest -- --ci',
+    /failed to exit gracefully|open handles? (potentially )?keeping Jest/i,
     'jest',
   ],
   ['service tests', 'node --import tsx --test service/test/*.test.ts'],
@@ -30,16 +30,11 @@ const steps = [
   ],
 ];
 
-/** Lines a step printed that are reported in the summary without failing it. */
-const notices = [];
-
 /**
  * Runs one step, its output passed through (and kept in .build/logs/NAME.log when named); a step
  * fails on a non-zero exit or a forbidden line.
  */
 function run(cmd, forbidden, logName) {
-  const warnOnly = forbidden !== undefined && !(forbidden instanceof RegExp);
-  const pattern = warnOnly ? forbidden.warn : forbidden;
   return new Promise((resolve) => {
     const child = spawn(cmd, { shell: true, stdio: ['inherit', 'pipe', 'pipe'], env: { ...process.env, CI: '1' } });
     let log;
@@ -54,18 +49,14 @@ function run(cmd, forbidden, logName) {
       out.write(chunk);
       log?.write(chunk);
       const text = tail + chunk.toString();
-      if (pattern && pattern.test(text)) flagged = true;
+      if (forbidden && forbidden.test(text)) flagged = true;
       tail = text.slice(-200);
     };
     child.stdout.on('data', pass(process.stdout));
     child.stderr.on('data', pass(process.stderr));
     child.once('exit', (code) => {
       log?.end();
-      if (flagged && warnOnly) {
-        notices.push(`${cmd}: printed ${pattern} (something a test started still held a worker)`);
-        flagged = false;
-      }
-      if (flagged) console.log(`\nThis step printed a line it must not print (${pattern}).`);
+      if (flagged) console.log(`\nThis step printed a line it must not print (${forbidden}).`);
       resolve(code === 0 && !flagged);
     });
   });
@@ -83,5 +74,4 @@ console.log('\n=== summary');
 for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds} s)`);
 const failed = results.filter((r) => !r.ok).length;
 console.log(`${results.length - failed} passed, ${failed} failed`);
-for (const notice of notices) console.log(`note: ${notice}`);
 process.exit(failed ? 1 : 0);
