@@ -63,9 +63,11 @@ describe('the shell', () => {
     expect(tabs[0]).toBeSelected();
   });
 
-  it('switches pages only from the bar and does not keep hidden pages alive', () => {
+  it('switches pages only from the bar and does not keep hidden pages alive', async () => {
     startInShell();
     fireEvent.press(screen.getByTestId('tab-4'));
+    // The profile tab reads the stored member as it opens.
+    await act(async () => {});
     expect(screen.getByTestId('tab-page-Profile')).toBeTruthy();
     expect(screen.queryByTestId('tab-page-Home')).toBeNull();
     expect(screen.getByTestId('tab-4')).toBeSelected();

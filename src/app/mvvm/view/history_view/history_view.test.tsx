@@ -3,7 +3,12 @@ import { screen, within } from '@testing-library/react-native';
 import { AppRoutes } from '@/app/config/route_names';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { VoucherHistoryRespModel } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
-import { settle, startApp, setUpProfileTests } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_test_support';
+import {
+  navigate,
+  settle,
+  startApp,
+  setUpProfileTests,
+} from '@/app/mvvm/view/nav_bar_views/profile_view/profile_test_support';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { VoucherRepo } from '@/app/repository/voucher_repo';
 
@@ -32,8 +37,7 @@ const shalimar = {
 async function openHistory() {
   startApp(AppRoutes.bottomBarView, [AppRoutes.historyView]);
   await settle(1);
-  void AppNavigation.open(AppRoutes.historyView);
-  await settle();
+  await navigate(() => AppNavigation.open(AppRoutes.historyView));
 }
 
 const banner = () => within(screen.getByTestId('savings-banner'));
@@ -89,10 +93,8 @@ describe('the history screen', () => {
     await openHistory();
     expect(banner().getByText('PKR 99.5')).toBeTruthy();
 
-    await AppNavigation.back();
-    await settle();
-    void AppNavigation.open(AppRoutes.historyView);
-    await settle();
+    await navigate(() => AppNavigation.back());
+    await navigate(() => AppNavigation.open(AppRoutes.historyView));
 
     expect(spy).toHaveBeenCalledTimes(2);
     expect(banner().getByText('PKR 99.5')).toBeTruthy();

@@ -6,6 +6,7 @@ import type { UpdateProfileBody } from '@/app/mvvm/model/body_models/update_prof
 import { SignUpResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
 import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import {
+  navigate,
   settle,
   startApp,
   storeUser,
@@ -34,8 +35,7 @@ async function openPersonalDetails(user?: ZanvoUserModel) {
   if (user) await storeUser(user);
   startApp(AppRoutes.bottomBarView, [AppRoutes.personalDetailView]);
   await settle(1);
-  void AppNavigation.open(AppRoutes.personalDetailView);
-  await settle();
+  await navigate(() => AppNavigation.open(AppRoutes.personalDetailView));
 }
 
 async function choose(action: 'Camera' | 'Gallery') {

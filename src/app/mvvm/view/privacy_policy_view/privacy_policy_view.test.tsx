@@ -3,7 +3,12 @@ import { screen } from '@testing-library/react-native';
 import { AppRoutes, type RouteName } from '@/app/config/route_names';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { GetSettingsResponseModel } from '@/app/mvvm/model/response_models/get_settings_response_model';
-import { settle, startApp, setUpProfileTests } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_test_support';
+import {
+  navigate,
+  settle,
+  startApp,
+  setUpProfileTests,
+} from '@/app/mvvm/view/nav_bar_views/profile_view/profile_test_support';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { SettingsRepo } from '@/app/repository/settings_repo';
 
@@ -14,8 +19,7 @@ function settingsReply(settings: unknown) {
 }
 
 async function visit(route: RouteName) {
-  void AppNavigation.open(route);
-  await settle();
+  await navigate(() => AppNavigation.open(route));
 }
 
 async function open(route: RouteName) {
@@ -35,8 +39,7 @@ describe('the legal pages', () => {
     await open(AppRoutes.privacyPolicyView);
     expect(screen.getByText(policy, keep)).toBeTruthy();
 
-    await AppNavigation.back();
-    await settle();
+    await navigate(() => AppNavigation.back());
     await visit(AppRoutes.termsConditionsView);
     expect(screen.getByText('1. Vouchers are <i>personal</i>.')).toBeTruthy();
   });
@@ -56,8 +59,7 @@ describe('the legal pages', () => {
     expect(screen.getByTestId('terms-text')).toHaveTextContent('', { exact: true });
 
     settingsReply({ id: 1 });
-    await AppNavigation.back();
-    await settle();
+    await navigate(() => AppNavigation.back());
     await visit(AppRoutes.termsConditionsView);
     expect(screen.getByText('No Terms & Conditions Found !')).toBeTruthy();
   });

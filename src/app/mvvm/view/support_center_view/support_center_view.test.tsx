@@ -4,7 +4,12 @@ import { Animated } from 'react-native';
 import { AppRoutes } from '@/app/config/route_names';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { GetFaqsRespModel } from '@/app/mvvm/model/response_models/get_faqs_resp_model';
-import { settle, startApp, setUpProfileTests } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_test_support';
+import {
+  navigate,
+  settle,
+  startApp,
+  setUpProfileTests,
+} from '@/app/mvvm/view/nav_bar_views/profile_view/profile_test_support';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { SettingsRepo } from '@/app/repository/settings_repo';
 
@@ -24,7 +29,7 @@ function faqReply(json: unknown) {
 async function openSupportCenter() {
   startApp(AppRoutes.bottomBarView, [AppRoutes.supportCenterView]);
   await settle(1);
-  void AppNavigation.open(AppRoutes.supportCenterView);
+  return navigate(() => AppNavigation.open(AppRoutes.supportCenterView), 0);
 }
 
 setUpProfileTests();
@@ -92,10 +97,8 @@ describe('the support center', () => {
       .mockRejectedValueOnce(new Error('Network request failed'));
     await openSupportCenter();
     await settle();
-    await AppNavigation.back();
-    await settle();
-    void AppNavigation.open(AppRoutes.supportCenterView);
-    await settle();
+    await navigate(() => AppNavigation.back());
+    await navigate(() => AppNavigation.open(AppRoutes.supportCenterView));
     expect(screen.getAllByTestId('faq')).toHaveLength(4);
   });
 });

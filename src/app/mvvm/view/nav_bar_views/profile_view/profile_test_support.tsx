@@ -36,6 +36,14 @@ export async function settle(rounds = 5) {
   }
 }
 
+/** Opens or leaves a page as a screen would, inside act so React takes the change as one update; then settles. */
+export async function navigate(step: () => unknown, rounds = 5) {
+  await act(async () => {
+    void step();
+  });
+  await settle(rounds);
+}
+
 export async function storeUser(user: ZanvoUserModel) {
   await SharedPreferencesService.saveZanvoUser(user);
 }

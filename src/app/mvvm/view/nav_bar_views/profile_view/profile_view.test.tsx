@@ -13,7 +13,7 @@ import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { GlobalVariables } from '@/app/services/global_variables';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
-import { settle, startApp, storeUser, setUpProfileTests } from './profile_test_support';
+import { navigate, settle, startApp, storeUser, setUpProfileTests } from './profile_test_support';
 
 jest.mock('@/app/platform/secure_token_store', () => ({
   tokenStore: require('@/app/platform/secure_token_store/fake').fakeTokenStore(),
@@ -60,8 +60,7 @@ describe('the profile header', () => {
     expect(AppNavigation.stack()).toEqual([AppRoutes.bottomBarView, AppRoutes.personalDetailView]);
 
     await storeUser(AYESHA.copyWith({ name: 'Ayesha K.' }) as ZanvoUserModel);
-    await AppNavigation.back();
-    await settle();
+    await navigate(() => AppNavigation.back());
     expect(screen.getByText('Ayesha K.')).toBeTruthy();
   });
 });
