@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -44,11 +44,10 @@ function choose(controller: RatingController, stars: number): void {
 
 /** Five stars chosen by a tap on one or a drag across them; every opening starts with none lit. */
 export const RatingSlider = observer(function RatingSlider() {
-  const [controller] = useState(() => {
-    const found = registerRatingController();
-    found.setStarsRating(0);
-    return found;
-  });
+  const [controller] = useState(registerRatingController);
+  // The page keeps its controller, so the count goes back to none as the sheet leaves (not while it
+  // draws) and the next opening starts with grey stars.
+  useEffect(() => () => controller.setStarsRating(0), [controller]);
   // Measured on layout: the slider's width, and where the row of stars sits inside it.
   const width = useRef(0);
   const row = useRef({ x: 0, width: 0 });
