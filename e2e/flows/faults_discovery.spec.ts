@@ -171,7 +171,13 @@ for (const section of SECTIONS) {
  * Each showing of the home tab reports the member's position (a profile update nobody sees): its
  * failure is silent, the sections fill all the same and the stored member stays as it was.
  */
-function positionReportUnderFaults(service: ServiceHandle): ScreenUnderFaults {
+function positionReportUnderFaults(watched: Page, service: ServiceHandle): ScreenUnderFaults {
+  // The app's own attempts (the browser may try a reset connection again by itself as well).
+  let attempts = 0;
+  watched.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/user-update') attempts++;
+  });
+  let attemptsBefore = 0;
   const filledHome: FaultCase = {
     sees: 'the home tab filled as usual, no bar (the report fails silently)',
     check: async (page) => {
@@ -179,13 +185,26 @@ function positionReportUnderFaults(service: ServiceHandle): ScreenUnderFaults {
       await expect(page.getByTestId('message-bar')).toHaveCount(0);
     },
   };
-  const cases = Object.fromEntries(
-    MATRIX_FAULTS.map((fault) => [fault, fault === 'unauthorised' ? loginAsRoot(home) : filledHome]),
-  ) as Record<MatrixFault, FaultCase>;
+  // A reset connection is tried three times, the last about 2 s on: the case ends when the app has
+  // given up, so that no late try reaches the next case.
+  const afterThreeTries: FaultCase = {
+    sees: `${filledHome.sees}, after three tries`,
+    check: async (page) => {
+      await filledHome.check(page);
+      await expect.poll(() => attempts - attemptsBefore, { timeout: 15_000 }).toBe(3);
+    },
+  };
+  const caseFor = (fault: MatrixFault): FaultCase =>
+    fault === 'unauthorised' ? loginAsRoot(home) : fault === 'reset' ? afterThreeTries : filledHome;
+  const cases = Object.fromEntries(MATRIX_FAULTS.map((fault) => [fault, caseFor(fault)])) as Record<
+    MatrixFault,
+    FaultCase
+  >;
   return {
     path: 'user-update',
     send: async (page) => {
       const before = callsTo(service, 'user-update');
+      attemptsBefore = attempts;
       await page.getByRole('tab', { name: 'Notifications' }).click();
       await page.getByRole('tab', { name: 'Home' }).click();
       await expect.poll(() => callsTo(service, 'user-update'), 'the position went out').toBeGreaterThan(before);
@@ -199,7 +218,7 @@ function positionReportUnderFaults(service: ServiceHandle): ScreenUnderFaults {
 test('home: the position report under every fault of the matrix', async ({ page, service }) => {
   await openSignedIn(page, service);
   await expect(SECTIONS[3].filled(page)).toBeVisible({ timeout: 15_000 });
-  await runFaultMatrix(page, service, positionReportUnderFaults(service));
+  await runFaultMatrix(page, service, positionReportUnderFaults(page, service));
 });
 
 /** The heart on the category page: any failure says only "An error occurred" and the heart flips back. */
