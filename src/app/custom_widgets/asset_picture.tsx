@@ -1,17 +1,13 @@
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
 
-export interface AssetPictureProps {
-  source: number | ImageSource;
-  width: number;
-  height: number;
-  tintColor?: string;
+import type { AssetImageProps, pictureSemantics } from './asset_image';
+
+/** What `AssetImage` hands its drawing: its own props, with the fit settled and the text turned into semantics. */
+export type AssetPictureProps = Omit<AssetImageProps, 'alt' | 'contentFit'> & {
   contentFit: ImageContentFit;
   /** What assistive technology is told: the picture's text, or that it only decorates. */
-  semantics: { accessible: boolean; accessibilityLabel: string };
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-}
+  semantics: ReturnType<typeof pictureSemantics>;
+};
 
 /** The drawing of `AssetImage`: expo-image. */
 export function AssetPicture({
