@@ -52,8 +52,9 @@ export const IntroView = observer(function IntroView() {
   useEffect(() => () => pager.dispose(), [pager]);
 
   const follow = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = pager.onScroll(e.nativeEvent.contentOffset.x);
-    controller.changePageViewIndex(page === undefined ? 0 : Math.round(page));
+    // Only a move of the pages sets the controls, so a repeated report leaves a tapped dot's choice.
+    if (!pager.onScroll(e.nativeEvent.contentOffset.x)) return;
+    controller.changePageViewIndex(pager.page === undefined ? 0 : Math.round(pager.page));
   };
 
   const next = () => {

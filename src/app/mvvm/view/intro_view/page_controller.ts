@@ -14,6 +14,7 @@ export function easeInOut(t: number): number {
 export class PageController {
   /** The position in pages; undefined until the list has laid out and scrolled. */
   page: number | undefined;
+  private offsetX: number | undefined;
   private list: FlatList<unknown> | null = null;
   private pageWidth = 0;
   private running: PageScroll | undefined;
@@ -29,10 +30,15 @@ export class PageController {
     this.pageWidth = pageWidth;
   }
 
-  /** Called with every scroll step; answers the new position in pages. */
-  onScroll(offsetX: number): number | undefined {
+  /**
+   * Called with every scroll report; answers whether the pages moved. The browser's list reports
+   * its last position once more a moment after a scroll ends, and that repeat is no step.
+   */
+  onScroll(offsetX: number): boolean {
+    const moved = offsetX !== this.offsetX;
+    this.offsetX = offsetX;
     this.page = this.pageWidth > 0 ? offsetX / this.pageWidth : undefined;
-    return this.page;
+    return moved;
   }
 
   animateToPage(index: number, durationMs: number, curve: (t: number) => number = easeInOut): Promise<void> {

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { AppPages, type AppPage } from '@/app/config/app_routes';
 import { AppRoutes } from '@/app/config/route_names';
+import { screenWidth } from '@/app/config/size_units';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
@@ -124,6 +125,27 @@ describe('the intro', () => {
     expect(screen.queryByText('Skip')).toBeNull();
     fireEvent.press(screen.getByTestId('intro-dot-0'));
     expect(screen.getByText('Skip')).toBeTruthy();
+  });
+
+  it('the controls follow the pages as they move, and a repeat of where they stopped leaves a tapped dot', async () => {
+    await atIntro();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const report = (pages: number, event = 'scroll') =>
+      fireEvent(list, event, { nativeEvent: { contentOffset: { x: pages * screenWidth(), y: 0 } } });
+    const lastPage = () => screen.queryByText("Let's Get Started") !== null;
+
+    report(1.6);
+    expect(lastPage()).toBe(true);
+    report(1);
+    expect(lastPage()).toBe(false);
+
+    fireEvent.press(screen.getByTestId('intro-dot-2'));
+    report(1);
+    report(1, 'momentumScrollEnd');
+    expect(lastPage()).toBe(true);
+
+    report(0.9);
+    expect(lastPage()).toBe(false);
   });
 
   it.each([
