@@ -48,31 +48,42 @@ test.describe('the web build', () => {
   }) => {
     // Every frame the page draws: is the page's splash still there, and has a screen after it come?
     await page.addInitScript(() => {
-      const frames: { shell: boolean; screen: boolean }[] = [];
+      const frames: { shell: boolean; screen: boolean; page?: string }[] = [];
       (window as unknown as { __frames: typeof frames }).__frames = frames;
       const next = ['intro-view', 'home-view'].map((id) => `[data-testid="${id}"]`).join(',');
       const tick = () => {
-        frames.push({ shell: !!document.getElementById('splash-shell'), screen: !!document.querySelector(next) });
+        const shell = !!document.getElementById('splash-shell');
+        const screen = !!document.querySelector(next);
+        // What a blank frame showed instead, so a failure says where the gap was.
+        const shown = document.querySelector('[role="main"] [data-testid]')?.getAttribute('data-testid') ?? 'none';
+        frames.push(shell || screen ? { shell, screen } : { shell, screen, page: `${document.readyState}, screen ${shown}` });
         if (!frames.some((f) => f.screen) || frames.length < 3000) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
     const blankFrames = async () => {
       const frames = await page.evaluate(
-        () => (window as unknown as { __frames: { shell: boolean; screen: boolean }[] }).__frames,
+        () => (window as unknown as { __frames: { shell: boolean; screen: boolean; page?: string }[] }).__frames,
       );
       expect(frames.some((f) => f.screen)).toBe(true);
-      return frames.filter((f) => !f.shell && !f.screen).length;
+      // Counted from the first frame with the page's splash: a frame that ran before the browser had
+      // read that far into the page is the browser still loading it, not a gap the app leaves.
+      const first = frames.findIndex((f) => f.shell);
+      expect(first).toBeGreaterThanOrEqual(0);
+      const blank = frames.flatMap((f, i) => (i > first && f.page ? [`${i} (${f.page})`] : []));
+      return { count: blank.length, at: `blank frames ${blank.join(', ')} of ${frames.length}; first splash frame ${first}` };
     };
 
     await page.goto('/');
     await expect(page.getByTestId('intro-view')).toBeVisible({ timeout: 15_000 });
-    expect(await blankFrames()).toBe(0);
+    const blank = await blankFrames();
+    expect(blank.count, blank.at).toBe(0);
 
     await storedSession(page, service);
     await page.reload();
     await expect(page.getByTestId('home-view')).toBeVisible({ timeout: 15_000 });
-    expect(await blankFrames()).toBe(0);
+    const again = await blankFrames();
+    expect(again.count, again.at).toBe(0);
   });
 
   test('fetches nothing of Firebase, which this build does not configure, nor the country data before it is needed', async ({
