@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, expectNoConsoleErrors } from './fixtures';
 import { audit, passIntro, putAwayNotificationsDialog, saveLastScreen, shown } from './support';
@@ -22,6 +22,25 @@ async function tabTo(page: Page, name: string, limit = 20): Promise<string[]> {
     if (now === name) return seen;
   }
   throw new Error(`"${name}" was never focused; the order was: ${seen.join(' → ')}`);
+}
+
+/**
+ * Waits until the pages have come to rest on a whole page and 200 ms have passed without a scroll.
+ * Until then the list's scroll reports (its last one 100 ms after the last scroll) still set the
+ * controls from the position, over a dot chosen meanwhile.
+ */
+async function pagesAtRest(pager: Locator): Promise<void> {
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft > 0 && el.scrollLeft % el.clientWidth === 0)).toBe(true);
+  await pager.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let quiet = setTimeout(resolve, 200);
+        el.addEventListener('scroll', () => {
+          clearTimeout(quiet);
+          quiet = setTimeout(resolve, 200);
+        });
+      }),
+  );
 }
 
 test.describe('the keyboard in the browser', () => {
@@ -97,6 +116,7 @@ test.describe('the keyboard in the browser', () => {
     await page.keyboard.press('ArrowRight');
     await expect(shown(page, /Claim Your First-/)).toBeInViewport({ ratio: 0.99 });
     await expect(page.getByRole('tab', { name: 'Page 2 of 3', selected: true })).toBeVisible();
+    await pagesAtRest(pager);
 
     await page.getByRole('tab', { name: 'Page 3 of 3' }).focus();
     await page.keyboard.press(' ');
