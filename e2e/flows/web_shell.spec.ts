@@ -14,6 +14,9 @@ function watchRequests(page: Page): string[] {
   return urls;
 }
 
+/** One drawn frame: the page's splash there or not, a screen there or not, and what a blank one showed. */
+type Frame = { shell: boolean; screen: boolean; page?: string };
+
 test.describe('the web build', () => {
   test('paints the splash from the page itself, before any script has run', async ({ page }) => {
     await page.route(/\.js(\?|$)/, (route) => route.abort());
@@ -48,30 +51,32 @@ test.describe('the web build', () => {
   }) => {
     // Every frame the page draws: is the page's splash still there, and has a screen after it come?
     await page.addInitScript(() => {
-      const frames: { shell: boolean; screen: boolean; page?: string }[] = [];
-      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const frames: Frame[] = [];
+      (window as unknown as { __frames: Frame[] }).__frames = frames;
       const next = ['intro-view', 'home-view'].map((id) => `[data-testid="${id}"]`).join(',');
+      // What a blank frame showed instead, so a failure says where the gap was.
+      const blankPage = () =>
+        `${document.readyState}, screen ${document.querySelector('[role="main"] [data-testid]')?.getAttribute('data-testid') ?? 'none'}`;
       const tick = () => {
         const shell = !!document.getElementById('splash-shell');
         const screen = !!document.querySelector(next);
-        // What a blank frame showed instead, so a failure says where the gap was.
-        const shown = document.querySelector('[role="main"] [data-testid]')?.getAttribute('data-testid') ?? 'none';
-        frames.push(shell || screen ? { shell, screen } : { shell, screen, page: `${document.readyState}, screen ${shown}` });
+        frames.push(shell || screen ? { shell, screen } : { shell, screen, page: blankPage() });
         if (!frames.some((f) => f.screen) || frames.length < 3000) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
     const blankFrames = async () => {
-      const frames = await page.evaluate(
-        () => (window as unknown as { __frames: { shell: boolean; screen: boolean; page?: string }[] }).__frames,
-      );
+      const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
       expect(frames.some((f) => f.screen)).toBe(true);
       // Counted from the first frame with the page's splash: a frame that ran before the browser had
       // read that far into the page is the browser still loading it, not a gap the app leaves.
       const first = frames.findIndex((f) => f.shell);
       expect(first).toBeGreaterThanOrEqual(0);
       const blank = frames.flatMap((f, i) => (i > first && f.page ? [`${i} (${f.page})`] : []));
-      return { count: blank.length, at: `blank frames ${blank.join(', ')} of ${frames.length}; first splash frame ${first}` };
+      return {
+        count: blank.length,
+        at: `blank frames ${blank.join(', ')} of ${frames.length}; first splash frame ${first}`,
+      };
     };
 
     await page.goto('/');
