@@ -16,28 +16,16 @@ import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palett
 import { HomeFoodTile, loadingTileProps } from '@/app/mvvm/view/shared_widgets/home_food_tile';
 import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 import { CategoriesController } from '@/app/mvvm/view_model/categories_controller';
-import { HomeController } from '@/app/mvvm/view_model/home_controller';
-import { useController, useRouteArguments, useRouteKey } from '@/app/navigation/use_controller';
-import { registry } from '@/app/navigation/view_model_registry';
+import { useController, useRouteArguments } from '@/app/navigation/use_controller';
 
 /** The category id from the route's arguments: an integer, or none. */
 export function categoryIdOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
-/** The shell's home view model when the shell is below this page, to keep its hearts in step. */
-function useShellHome(): HomeController | undefined {
-  const routeKey = useRouteKey();
-  const [home] = useState(() =>
-    registry.isRegistered(HomeController) ? registry.find(HomeController, routeKey) : undefined,
-  );
-  return home;
-}
-
 /** The venues of one category, over the app's background picture. */
 export const CategoriesListingView = observer(function CategoriesListingView() {
   const controller = useController(CategoriesController);
-  const home = useShellHome();
   const args = useRouteArguments<{ id: number; categoryTitle: string }>();
   const [categoryTitle] = useState(() => (typeof args.categoryTitle === 'string' ? args.categoryTitle : undefined));
   const [id] = useState(() => categoryIdOf(args.id));
@@ -51,7 +39,6 @@ export const CategoriesListingView = observer(function CategoriesListingView() {
   const toggle = async (listing: ListinglModelData) => {
     if (listing.id === undefined) return;
     if (await controller.toggleFavouriteFeatured(String(listing.id))) {
-      home?.setFavourite(listing.id, controller.isFavourite(listing.id));
       const line = tr('Toggled Successfully');
       CustomSnackbar.success(tr('Success'), { message: line, messageText: [line] });
     } else {
@@ -64,7 +51,7 @@ export const CategoriesListingView = observer(function CategoriesListingView() {
   };
 
   let content;
-  if (controller.isLoading) {
+  if (controller.isWaiting) {
     content = (
       <Skeletonizer enabled style={[styles.strip, { height: h(GRID_CELL_HEIGHT), columnGap: w(5) }]}>
         {[0, 1, 2].map((i) => (

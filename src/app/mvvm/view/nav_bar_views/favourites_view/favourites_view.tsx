@@ -74,7 +74,7 @@ export const FavouritesView = observer(function FavouritesView() {
 
   const fieldMargin = { marginHorizontal: sp(20), marginTop: sp(20) };
   let content;
-  if (controller.isLoading) {
+  if (controller.isWaiting) {
     content = (
       <Skeletonizer enabled style={styles.fill}>
         <SkeletonBox style={[fieldMargin, { height: h(52), borderRadius: sp(14) }]} />
