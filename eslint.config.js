@@ -3,9 +3,39 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layers go one way: a screen reaches the service only through its view model, and the
+// interface kit knows nothing of view models or screens. Tests set up their fakes and are exempt.
+const viewsMayNotImport = [
+  {
+    group: ['@/app/repository/*', '@/app/repository/**', '**/repository/*'],
+    message: 'A screen reaches the service through its view model, never a repository.',
+  },
+  {
+    group: ['@/app/services/https_calls*', '@/app/services/api_response_handler', '**/https_calls*'],
+    message: 'A screen never calls the request engine; its view model does.',
+  },
+];
+const kitMayNotImport = [
+  {
+    group: ['@/app/mvvm/view_model/*', '@/app/mvvm/view_model/**', '**/view_model/*'],
+    message: 'The interface kit is given what it shows; it never imports a view model.',
+  },
+  { group: ['@/app/mvvm/view/*', '@/app/mvvm/view/**'], message: 'The interface kit never imports a screen.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    files: ['src/app/mvvm/view/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test_support.tsx', '**/route_test_support.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: viewsMayNotImport }] },
+  },
+  {
+    files: ['src/app/custom_widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...viewsMayNotImport, ...kitMayNotImport] }] },
+  },
   {
     // Jest's module mocks and isolated module loads need require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
@@ -17,6 +47,16 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    ignores: ['dist/*', '.build/*', 'service/.build/*', '.expo/*', '.data/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*', '.tmp/*'],
+    ignores: [
+      'dist/*',
+      '.build/*',
+      'service/.build/*',
+      '.expo/*',
+      '.data/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'test-results/*',
+      '.tmp/*',
+    ],
   },
 ]);
