@@ -11,6 +11,7 @@ import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { listenToBackKey } from '@/app/platform/back_key';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
+import { connectivity } from '@/app/services/connectivity';
 
 /** The application: its fonts, the back key, the navigator over the route table, and the overlays above it. */
 export function ZanvoApp() {
@@ -18,6 +19,9 @@ export function ZanvoApp() {
 
   // In the browser the screens after the splash download while it shows.
   useEffect(() => prefetchScreens(), []);
+
+  // The offline line and the actions that need the service follow the device's network.
+  useEffect(() => connectivity.start(), []);
 
   useEffect(() => {
     // The phone's back key (the browser's back button on the web) goes through the app's own back.

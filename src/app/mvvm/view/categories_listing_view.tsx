@@ -17,6 +17,7 @@ import { HomeFoodTile, loadingTileProps } from '@/app/mvvm/view/shared_widgets/h
 import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 import { CategoriesController } from '@/app/mvvm/view_model/categories_controller';
 import { useController, useRouteArguments } from '@/app/navigation/use_controller';
+import { useRefreshOnReconnect } from '@/app/navigation/use_refresh_on_reconnect';
 
 /** The category id from the route's arguments: an integer, or none. */
 export function categoryIdOf(value: unknown): number | undefined {
@@ -34,6 +35,10 @@ export const CategoriesListingView = observer(function CategoriesListingView() {
   useEffect(() => {
     if (id !== undefined) void controller.fetchsubCategoriesListing(id);
   }, [controller, id]);
+
+  useRefreshOnReconnect(() => {
+    if (id !== undefined) void controller.fetchsubCategoriesListing(id);
+  });
 
   // Anyone may try the heart here; the service answers for guests, and a refusal flips it back.
   const toggle = async (listing: ListinglModelData) => {

@@ -22,6 +22,7 @@ import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
 import { OfferDetailsController } from '@/app/mvvm/view_model/offer_details_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController, useRouteArguments } from '@/app/navigation/use_controller';
+import { useRefreshOnReconnect } from '@/app/navigation/use_refresh_on_reconnect';
 
 import { CouponCard, type CouponCardActions } from './offer_detail_view_parts/coupon_card';
 import { couponLook, couponViewer, type CouponViewer } from './offer_detail_view_parts/coupon_face';
@@ -82,6 +83,11 @@ export const OfferDetailView = observer(function OfferDetailView() {
     // Loads once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useRefreshOnReconnect(() => {
+    const id = listingIdFrom(args.id);
+    if (id !== undefined) void controller.fetchListingDetails(id);
+  });
 
   const listing = controller.listing;
 

@@ -9,6 +9,7 @@ import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { SettingsRepo } from '@/app/repository/settings_repo';
 import { VoucherRepo } from '@/app/repository/voucher_repo';
+import { connectivity } from '@/app/services/connectivity';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
 /** What the profile needs from outside; tests hand in their own. */
@@ -92,6 +93,7 @@ export class ProfileController {
 
   /** Sends the notification preference; the reply's user, when it has one, becomes the stored one. */
   async completeProfile(): Promise<boolean> {
+    if (connectivity.refuseOffline()) return false;
     try {
       const reply = await this.deps.authRepo.updateApi(this.updateProfileBodyModel());
       if (!reply.success) return false;

@@ -5,6 +5,7 @@ import { TextController } from '@/app/mvvm/model/text_controller';
 import { RedeemVoucherBodyModel } from '@/app/mvvm/model/body_models/redeem_voucher_body_model';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { VoucherRepo } from '@/app/repository/voucher_repo';
+import { connectivity } from '@/app/services/connectivity';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
 /** The venue's PIN: exactly four decimal digits. */
@@ -45,6 +46,8 @@ export class RedeemOfferController {
 
   /** Sends the redemption; on success the member record the service answers replaces the stored one. */
   async redeemVoucher(voucherId: number, amount: number): Promise<boolean> {
+    // Offline, the member hears so at once rather than after three attempts.
+    if (connectivity.refuseOffline()) return false;
     this.isRedeeming = true;
     try {
       const reply = await this.deps.voucherRepo.redeemVoucher(this.createLoginBodyModel(voucherId, amount));

@@ -4,6 +4,7 @@ import { onAppStateReset } from '@/app/app_state';
 import { debugLog } from '@/app/config/debug_log';
 import type { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { HomeRepo } from '@/app/repository/home_repo';
+import { connectivity } from '@/app/services/connectivity';
 
 /** The service's favourite switch: each accepted call flips the venue's state there. */
 export interface FavouriteToggleService {
@@ -67,7 +68,8 @@ class FavouritesStore {
    * service holds what the member asked for.
    */
   toggle(listing: HasHeart): Promise<boolean> {
-    if (listing.id === undefined) return Promise.resolve(false);
+    // Offline, the heart stays as it is and the bar says why at once.
+    if (listing.id === undefined || connectivity.refuseOffline()) return Promise.resolve(false);
     const id = String(listing.id);
     const shown = this.isFavourite(listing);
     if (!this.held.has(id)) this.held.set(id, listing.isFavourite ?? false);

@@ -21,6 +21,7 @@ import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing
 import { FavouriteViewController } from '@/app/mvvm/view_model/favourite_view_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController } from '@/app/navigation/use_controller';
+import { useRefreshOnReconnect } from '@/app/navigation/use_refresh_on_reconnect';
 
 import { favouriteRow } from './favourite_row';
 import { MyFavouritesTile } from './my_favourites_tile';
@@ -65,6 +66,8 @@ export const FavouritesView = observer(function FavouritesView() {
   useEffect(() => {
     void refresh(controller);
   }, [controller]);
+
+  useRefreshOnReconnect(() => void refresh(controller));
 
   const open = async (listing: ListinglModelData) => {
     await AppNavigation.open(AppRoutes.offerDetailView, { id: listing.id });
