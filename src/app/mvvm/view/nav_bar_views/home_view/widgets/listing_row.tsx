@@ -17,6 +17,8 @@ const ROW_HEIGHT = 225;
 
 /** Opens a venue's offer page, telling it the heart the card shows. */
 export function openListing(listing: ListinglModelData): void {
+  // A card without an id has no page to open.
+  if (listing.id === undefined) return;
   void AppNavigation.open(AppRoutes.offerDetailView, { id: listing.id, isFavourite: listing.isFavourite });
 }
 
