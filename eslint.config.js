@@ -15,6 +15,11 @@ const viewsMayNotImport = [
     message: 'A screen never calls the request engine; its view model does.',
   },
 ];
+// Screens reach view models through the navigation hooks (use_controller), never the registry.
+const registryPath = {
+  name: '@/app/navigation/view_model_registry',
+  message: 'Views get their view models through the hooks of @/app/navigation/use_controller.',
+};
 const kitMayNotImport = [
   {
     group: ['@/app/mvvm/view_model/*', '@/app/mvvm/view_model/**', '**/view_model/*'],
@@ -28,13 +33,18 @@ module.exports = defineConfig([
   prettier,
   {
     files: ['src/app/mvvm/view/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test_support.tsx', '**/route_test_support.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: viewsMayNotImport }] },
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*test_support.ts', '**/*test_support.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [registryPath], patterns: viewsMayNotImport }] },
   },
   {
     files: ['src/app/custom_widgets/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...viewsMayNotImport, ...kitMayNotImport] }] },
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*test_support.ts', '**/*test_support.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [registryPath], patterns: [...viewsMayNotImport, ...kitMayNotImport] },
+      ],
+    },
   },
   {
     // Jest's module mocks and isolated module loads need require().

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
+import { AppRoutes } from '@/app/config/route_names';
 import { h, screenHeight, screenWidth, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
@@ -27,8 +28,8 @@ export function categoryIdOf(value: unknown): number | undefined {
 /** The venues of one category, over the app's background picture. */
 export const CategoriesListingView = observer(function CategoriesListingView() {
   const controller = useController(CategoriesController);
-  const args = useRouteArguments<{ id: number; categoryTitle: string }>();
-  const [categoryTitle] = useState(() => (typeof args.categoryTitle === 'string' ? args.categoryTitle : undefined));
+  const args = useRouteArguments(AppRoutes.categoriesListingView);
+  const [categoryTitle] = useState(() => args.categoryTitle);
   const [id] = useState(() => categoryIdOf(args.id));
   const [page, setPage] = useState({ width: screenWidth(), height: screenHeight() });
 

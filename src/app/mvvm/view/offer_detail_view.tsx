@@ -74,7 +74,7 @@ function showNotOnMap(): void {
 /** One venue: its pictures, what it is and where, its menu and map, the heart, and its coupons. */
 export const OfferDetailView = observer(function OfferDetailView() {
   const controller = useController(OfferDetailsController);
-  const args = useRouteArguments<{ id: unknown }>();
+  const args = useRouteArguments(AppRoutes.offerDetailView);
 
   // Started before the first paint, so a revisit's listing is on the first frame.
   useLayoutEffect(() => {
@@ -108,10 +108,18 @@ export const OfferDetailView = observer(function OfferDetailView() {
   };
 
   const actions: CouponCardActions = {
-    onRedeem: (voucher) =>
+    onRedeem: (voucher) => {
+      const voucherId = voucher.id;
+      if (voucherId === undefined) return;
       void controller.openRedeemOnce(() =>
-        AppNavigation.open(AppRoutes.redeemOfferView, { voucherId: voucher.id, voucher, hotelName: listing?.name }),
-      ),
+        AppNavigation.open(AppRoutes.redeemOfferView, {
+          voucherId,
+          hotelId: listing?.id,
+          voucher,
+          hotelName: listing?.name,
+        }),
+      );
+    },
     onSignUp: () => void Utils.showCustomDialog(<GuestSignupDialog />),
     onPurchase: () => void AppNavigation.open(AppRoutes.selectPackageView),
   };
