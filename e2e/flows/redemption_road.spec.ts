@@ -108,3 +108,44 @@ test.describe('after a redemption', () => {
     expect(loads, 'the page was never reloaded').toBe(0);
   });
 });
+
+/** The carousel's first picture has loaded and shows at full strength (not the grey of its loading box). */
+async function expectCarouselPicture(page: Page): Promise<void> {
+  const picture = page.getByTestId('offer-carousel').locator('img').first();
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      picture.evaluate((el) => {
+        let opacity = 1;
+        for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+  await expect(page.getByTestId('offer-carousel').getByTestId('image-shimmer')).toHaveCount(0);
+}
+
+test.describe('the venue pictures', () => {
+  expectNoConsoleErrors();
+
+  for (const [button, arrived] of [
+    ['Redeem Now', 'Redeem Offer'],
+    ['View Menu', 'Menu'],
+  ] as const) {
+    test(`show again after "${button}" and back, in a fresh session`, async ({ page, service }) => {
+      await storedSession(page, service);
+      await page.goto('/');
+      await openVenueFromHome(page, KARAHI.name);
+      // Straight on, as a member who knows what they came for, before the pictures have settled.
+      await page.getByRole('button', { name: button }).first().click();
+      await expect(page.getByRole('heading', { name: arrived })).toBeVisible();
+      await goBackInApp(page);
+      await expect(page.getByTestId('offer-detail-view')).toBeVisible();
+      await expectCarouselPicture(page);
+      await saveLastScreen(page, `carousel_after_${button.replace(' ', '_').toLowerCase()}`);
+    });
+  }
+});
