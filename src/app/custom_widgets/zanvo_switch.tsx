@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
@@ -33,7 +33,7 @@ export function ZanvoSwitch({ value, onValueChange, label, scale = 1, testID }: 
   const thumb = height - 2 * THUMB_INSET * scale;
   const travel = width - height;
 
-  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
     Animated.timing(position, { toValue: value ? 1 : 0, duration: MOVE_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [position, value]);
