@@ -103,13 +103,19 @@ export const LIMITS = {
   jsonDepth: 32,
 } as const;
 
+function withoutTrailingSlashes(url: string): string {
+  let end = url.length;
+  while (end > 0 && url[end - 1] === '/') end--;
+  return url.slice(0, end);
+}
+
 export function resolveSettings(options: ServiceOptions): Settings {
   return {
     dataDir: path.resolve(options.dataDir),
     reset: options.reset ?? false,
     port: options.port ?? DEFAULT_PORT,
     host: options.host ?? '0.0.0.0',
-    publicUrl: options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : null,
+    publicUrl: options.publicUrl ? withoutTrailingSlashes(options.publicUrl) : null,
     corsOrigins: options.corsOrigins ?? 'local',
     clock: options.clock ?? systemClock,
     log: options.log ?? ((line) => process.stdout.write(line + '\n')),

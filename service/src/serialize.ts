@@ -8,7 +8,7 @@ export type MediaUrl = (stored: string | null) => string | null;
 export function mediaUrlFor(base: string): MediaUrl {
   return (stored) => {
     if (!stored) return null;
-    if (/^https?:\/\//.test(stored)) return stored;
+    if (stored.startsWith('http://') || stored.startsWith('https://')) return stored;
     return `${base}/media/${stored}`;
   };
 }

@@ -13,6 +13,7 @@ import { openDatabase, type Db } from './db.ts';
 import { ApiError, validationError } from './envelope.ts';
 import { registerIdempotency } from './idempotency.ts';
 import { nestedDeeperThan } from './json_depth.ts';
+import { PATTERNS } from './patterns.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { oneTimeCodeRoutes } from './routes/one_time_codes.ts';
 import { profileRoutes } from './routes/profile.ts';
@@ -33,12 +34,9 @@ export interface Service {
   close(): Promise<void>;
 }
 
-const LOCAL_ORIGIN =
-  /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\]|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|[\w-]+\.local)(:\d{1,5})?$/;
-
 function corsOrigin(settings: Settings): boolean | string[] | RegExp {
   if (settings.corsOrigins === '*') return true;
-  if (settings.corsOrigins === 'local') return LOCAL_ORIGIN;
+  if (settings.corsOrigins === 'local') return PATTERNS.localOrigin;
   return settings.corsOrigins;
 }
 

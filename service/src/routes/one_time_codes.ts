@@ -19,7 +19,8 @@ import { revokeAllTokens } from '../queries/tokens.ts';
 import { findByIdentifier, normaliseIdentifier } from '../queries/users.ts';
 import { hashPassword, keyedHash, sameText } from '../security.ts';
 import { userJson } from '../serialize.ts';
-import { newPassword, optionalText, parseBody, PHONE_RE, text } from '../validation.ts';
+import { PATTERNS } from '../patterns.ts';
+import { newPassword, optionalText, parseBody, text } from '../validation.ts';
 
 export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
   const userReply = (req: FastifyRequest, id: number) => userJson(getUser(ctx, id), mediaFor(ctx, req));
@@ -39,7 +40,7 @@ export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
     const identifier = normaliseIdentifier((body.phone ?? body.email) as string);
     const channel = body.email !== undefined ? 'email address' : 'phone number';
-    if (body.phone !== undefined && !PHONE_RE.test(identifier) && !identifier.includes('@')) {
+    if (body.phone !== undefined && !PATTERNS.phone.test(identifier) && !identifier.includes('@')) {
       throw validationError([
         'The phone must be a "+" with the dial code, a space and the number, for example +92 3001234567.',
       ]);
