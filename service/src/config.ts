@@ -45,6 +45,18 @@ export interface Throttles {
   guestLoginsPerClient: number;
   /** One-time-code requests from one client address within the client window (known numbers or not). */
   otpRequestsPerClient: number;
+  /** Code checks (verify-otp) from one client address within the client window. */
+  otpChecksPerClient: number;
+  /** Wrong codes for one account within a day, across its codes, before its recovery is locked for a day. */
+  otpWrongCodesPerDay: number;
+  /** Password changes (change-password) from one client address within the client window. */
+  passwordChangesPerClient: number;
+  /** Password changes naming one account within the client window. */
+  passwordChangesPerAccount: number;
+  /** Phone and e-mail checks (get-user-by-phone) from one client address within the client window. */
+  userLookupsPerClient: number;
+  /** Sign-ups from one client address within the client window. */
+  signupsPerClient: number;
   clientWindowMs: number;
 }
 
@@ -54,6 +66,12 @@ export const DEFAULT_THROTTLES: Throttles = {
   loginFailureWindowMs: 15 * 60_000,
   guestLoginsPerClient: 30,
   otpRequestsPerClient: 60,
+  otpChecksPerClient: 30,
+  otpWrongCodesPerDay: 10,
+  passwordChangesPerClient: 10,
+  passwordChangesPerAccount: 5,
+  userLookupsPerClient: 30,
+  signupsPerClient: 10,
   clientWindowMs: 15 * 60_000,
 };
 
@@ -87,8 +105,10 @@ export const DEFAULT_PORT = 8787;
 
 export const LIMITS = {
   otpValidityMs: 10 * 60_000,
-  /** After a code is verified, the password must be changed within this time. */
+  /** After a code is verified, the password must be changed within this time (the reset token's life). */
   otpChangeWindowMs: 10 * 60_000,
+  /** How long an account's recovery stays locked after too many wrong codes in a day. */
+  recoveryLockMs: 24 * 3_600_000,
   otpResendAfterMs: 60_000,
   otpPerAccountPerHour: 5,
   otpPerClientPerHour: 20,
@@ -152,6 +172,12 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServiceO
     loginFailuresPerClient: count(env, 'LOGIN_FAILURES_PER_CLIENT'),
     guestLoginsPerClient: count(env, 'GUEST_LOGINS_PER_CLIENT'),
     otpRequestsPerClient: count(env, 'OTP_REQUESTS_PER_CLIENT'),
+    otpChecksPerClient: count(env, 'OTP_CHECKS_PER_CLIENT'),
+    otpWrongCodesPerDay: count(env, 'OTP_WRONG_CODES_PER_DAY'),
+    passwordChangesPerClient: count(env, 'PASSWORD_CHANGES_PER_CLIENT'),
+    passwordChangesPerAccount: count(env, 'PASSWORD_CHANGES_PER_ACCOUNT'),
+    userLookupsPerClient: count(env, 'USER_LOOKUPS_PER_CLIENT'),
+    signupsPerClient: count(env, 'SIGNUPS_PER_CLIENT'),
   };
   for (const k of Object.keys(throttles) as (keyof Throttles)[]) if (throttles[k] === undefined) delete throttles[k];
   return {

@@ -61,8 +61,6 @@ export function getUser(ctx: AppContext, id: number): UserRow {
 export function mediaFor(ctx: AppContext, req: FastifyRequest): MediaUrl {
   if (ctx.settings.publicUrl) return mediaUrlFor(ctx.settings.publicUrl);
   // The Host header comes from the client: only a plain host[:port] is used in addresses.
-  const host = PATTERNS.host.test(req.host)
-    ? req.host
-    : `127.0.0.1:${ctx.settings.port}`;
+  const host = PATTERNS.host.test(req.host) ? req.host : `127.0.0.1:${ctx.settings.port}`;
   return mediaUrlFor(`${req.protocol}://${host}`);
 }

@@ -69,7 +69,10 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok('User fetched successfully.', { user: userReply(req, user.id) });
   });
 
-  app.post('/api/get-user-by-phone', async (req) => {
+  // Who is a member is not for listing: look-ups are limited per client address.
+  const { userLookupsPerClient, clientWindowMs } = ctx.settings.throttles;
+  const lookupLimit = { config: { rateLimit: { max: userLookupsPerClient, timeWindow: clientWindowMs } } };
+  app.post('/api/get-user-by-phone', lookupLimit, async (req) => {
     const body = parseBody(req.body, { email: email(), phone: phone() });
     const taken: string[] = [];
     if (findByPhone(ctx, body.phone)) taken.push(PHONE_TAKEN);

@@ -17,6 +17,7 @@ import {
 } from '../queries/users.ts';
 import { hashPassword, verifyPassword } from '../security.ts';
 import { userJson } from '../serialize.ts';
+import { weakPasswordProblem } from '../passwords.ts';
 import { admitLogin, loginSucceeded } from '../throttle.ts';
 import { deletePicture, multipartOf, storePicture } from '../uploads.ts';
 import {
@@ -37,7 +38,7 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
   const userReply = (req: FastifyRequest, id: number) => userJson(getUser(ctx, id), mediaFor(ctx, req));
 
   const verifyIdToken = googleIdTokenVerifier(ctx.settings);
-  const { guestLoginsPerClient, clientWindowMs } = ctx.settings.throttles;
+  const { guestLoginsPerClient, signupsPerClient, clientWindowMs } = ctx.settings.throttles;
 
   app.post('/api/login', async (req) => {
     const body = parseBody(req.body, {
@@ -121,7 +122,7 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok(message, { user: userReply(req, user.id), token });
   });
 
-  app.post('/api/signup', async (req) => {
+  app.post('/api/signup', perClient(signupsPerClient), async (req) => {
     const { fields, picture } = multipartOf(req, 'The sign-up must be sent as multipart/form-data.');
     const body = parseBody(
       fields,
@@ -145,6 +146,16 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
           raw.password.trim() !== raw.password_confirmation.trim()
         ) {
           problems.push('The password confirmation does not match.');
+        }
+        const str = (v: unknown) => (typeof v === 'string' ? v.trim() : null);
+        const password = str(raw.password);
+        if (password !== null && password.length >= 8) {
+          const weak = weakPasswordProblem(password, {
+            phone: str(raw.phone),
+            email: str(raw.email),
+            name: str(raw.name),
+          });
+          if (weak) problems.push(weak);
         }
         if (typeof raw.phone === 'string' && findByPhone(ctx, raw.phone.trim())) problems.push(PHONE_TAKEN);
         if (typeof raw.email === 'string' && findByEmail(ctx, raw.email.trim().toLowerCase()))
