@@ -1,6 +1,7 @@
 // Writes what the browser build serves from public/ for its first load, from the app's own sources:
 //   npx tsx scripts/make_web_assets.ts
-// - public/fonts: every Plus Jakarta Sans weight the app uses, as WOFF2 from the packaged TrueType files;
+// - public/fonts: every Plus Jakarta Sans weight the app uses, as WOFF2 from the packaged TrueType files,
+//   cut down to APP_GLYPHS (the Latin letters, digits, punctuation and symbols the app shows);
 // - public/icons, public/favicon.svg and public/manifest.webmanifest: the brand mark as page and app icons;
 // - the generated parts of public/index.html: the @font-face rules, tiny inline subsets of the two
 //   splash lines, the splash logo as inline SVG and its animation as CSS keyframes.
@@ -38,6 +39,26 @@ export const SPLASH_LINES: { family: string; face: FontFace; text: string }[] = 
   { family: 'ZanvoSplash400', face: 400, text: 'Version 1.0' },
   { family: 'ZanvoSplash700', face: 700, text: 'Welcome to ZANVO' },
 ];
+
+/**
+ * The characters the app's texts and the service's content use: printable ASCII, Latin-1 (é of
+ * "Cafés", ×, °, ©), typographic punctuation (’ … — •), the rupee signs, arrows and minus. A glyph
+ * outside it is still drawn, by the browser's fallback font.
+ */
+const GLYPH_RANGES: [number, number][] = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x2010, 0x2027],
+  [0x2030, 0x203a],
+  [0x20a8, 0x20a8],
+  [0x20b9, 0x20b9],
+  [0x2122, 0x2122],
+  [0x2190, 0x2193],
+  [0x2212, 0x2212],
+];
+export const APP_GLYPHS = GLYPH_RANGES.map(([from, to]) =>
+  String.fromCodePoint(...Array.from({ length: to - from + 1 }, (_, i) => from + i)),
+).join('');
 
 export const fontFile = (face: FontFace) => `/fonts/${fontFamilyFor(face)}.woff2`;
 const ttfOf = (face: FontFace) =>
@@ -148,11 +169,12 @@ export function fillRegion(html: string, name: string, content: string): string 
 }
 
 async function main(): Promise<void> {
-  const { compress } = await import('wawoff2');
+  const { default: subsetFont } = await import('subset-font');
   mkdirSync(path.join(PUBLIC, 'fonts'), { recursive: true });
   mkdirSync(path.join(PUBLIC, 'icons'), { recursive: true });
 
-  for (const face of FONT_FACES) writeFileSync(path.join(PUBLIC, fontFile(face)), await compress(ttfOf(face)));
+  for (const face of FONT_FACES)
+    writeFileSync(path.join(PUBLIC, fontFile(face)), await subsetFont(ttfOf(face), APP_GLYPHS, { targetFormat: 'woff2' }));
   copyFileSync(path.join(FONT_PACKAGE, 'LICENSE_FONT'), path.join(PUBLIC, 'fonts', 'OFL.txt'));
 
   for (const icon of webIcons())

@@ -8,6 +8,8 @@ const steps = [
   ['type check', 'npx tsc --noEmit'],
   ['service type check', 'npx tsc -p service --noEmit'],
   ['lint', 'npx eslint . --max-warnings 0'],
+  // Every package listed is imported somewhere, and every import is listed.
+  ['unused packages', 'node scripts/unused_deps.mjs'],
   // Fails on a worker that Jest had to stop: a test left something running, or the worker was still
   // handing back its memory after Jest's 500 ms. `npm run jest` collects each worker's garbage after
   // every test file (--expose-gc with --logHeapUsage) so that workers end small.
@@ -19,6 +21,8 @@ const steps = [
   ],
   ['service tests', 'node --import tsx --test service/test/*.test.ts'],
   ['phone bundle (android)', 'npm run build:android'],
+  // The Hermes bundle within its byte budget.
+  ['phone bundle budget', 'node scripts/android_budget.mjs'],
   // First-load JS of the web build within its gzipped budget (a size check on the built files).
   ['web byte budget', 'node scripts/web_budget.mjs'],
   // The browser flows build the web app themselves, against a service on a free port.

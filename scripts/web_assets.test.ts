@@ -7,6 +7,7 @@ import { FONT_FACES } from '../src/app/config/fonts';
 import { ROOT } from './art/lib';
 import { pngSize } from './art/png';
 import {
+  APP_GLYPHS,
   appFontFaces,
   fontFile,
   manifest,
@@ -76,11 +77,18 @@ describe('the page splash in public/index.html', () => {
 });
 
 describe('web fonts', () => {
-  it.each(FONT_FACES)('weight %i is a WOFF2 file of about 30 KB', (face) => {
+  // The whole face is about 30 KB; cut to the app's glyphs, about 14 KB.
+  it.each(FONT_FACES)('weight %i is a WOFF2 subset of about 14 KB', (face) => {
     const file = read(`public${fontFile(face)}`);
     expect(file.toString('latin1', 0, 4)).toBe('wOF2');
-    expect(file.length).toBeGreaterThan(10_000);
-    expect(file.length).toBeLessThan(40_000);
+    expect(file.length).toBeGreaterThan(8_000);
+    expect(file.length).toBeLessThan(20_000);
+  });
+
+  it('keeps the glyphs of the app and its content in the subset', () => {
+    for (const text of ['PKR 1,800', 'Cafés & Desserts', '25% Off the Total Bill', '₨', '…’—•→×']) {
+      for (const ch of text) expect(APP_GLYPHS).toContain(ch);
+    }
   });
 });
 

@@ -57,6 +57,8 @@ export interface Throttles {
   userLookupsPerClient: number;
   /** Sign-ups from one client address within the client window. */
   signupsPerClient: number;
+  /** Searches (and place look-ups) from one client address within a minute. */
+  searchRequestsPerClient: number;
   clientWindowMs: number;
 }
 
@@ -72,6 +74,8 @@ export const DEFAULT_THROTTLES: Throttles = {
   passwordChangesPerAccount: 5,
   userLookupsPerClient: 30,
   signupsPerClient: 10,
+  // A member typing sends a search about every quarter second at most; this leaves room for that.
+  searchRequestsPerClient: 120,
   clientWindowMs: 15 * 60_000,
 };
 
@@ -178,6 +182,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServiceO
     passwordChangesPerAccount: count(env, 'PASSWORD_CHANGES_PER_ACCOUNT'),
     userLookupsPerClient: count(env, 'USER_LOOKUPS_PER_CLIENT'),
     signupsPerClient: count(env, 'SIGNUPS_PER_CLIENT'),
+    searchRequestsPerClient: count(env, 'SEARCH_REQUESTS_PER_CLIENT'),
   };
   for (const k of Object.keys(throttles) as (keyof Throttles)[]) if (throttles[k] === undefined) delete throttles[k];
   return {

@@ -15,6 +15,12 @@ export const PATTERNS = {
   /** Decimal degrees as text: 31.5204, -74.3587. */
   degrees: /^-?\d{1,3}(?:\.\d+)?$/,
   digits: /^\d+$/,
+  /** A decimal number as text: -12, 31.5204. */
+  decimal: /^-?\d+(?:\.\d+)?$/,
+  /** A search's page cursor, decoded: the offset and the search's fingerprint. */
+  searchCursor: /^(\d{1,7})\.([\w-]{12})$/,
+  /** Accents and other combining marks, which searches fold away ("Café" → "Cafe"). */
+  combiningMarks: /\p{M}+/gu,
   /** A path id: up to nine digits. */
   pathId: /^\d{1,9}$/,
   /** A venue's four-digit PIN. */

@@ -1,6 +1,7 @@
 // Rows to the JSON records the app parses (member, venue, voucher, history, help texts), with their exact keys,
 // key order and JSON types: texts stay texts (also coordinates and prices), integers stay integers.
-import type { BannerRow, ListingRow, RatingRow, RedemptionRow, ReelRow, UserRow, VoucherRow } from './rows.ts';
+import type { HistoryRow } from './queries/redemptions.ts';
+import type { BannerRow, ListingRow, RatingRow, ReelRow, UserRow, VoucherRow } from './rows.ts';
 
 /** Builds absolute media addresses: stored paths are relative to /media/. */
 export type MediaUrl = (stored: string | null) => string | null;
@@ -177,11 +178,11 @@ export function reelJson(r: ReelRow, media: MediaUrl) {
   };
 }
 
-export function historyJson(
-  r: RedemptionRow,
-  voucher: { id: number; voucher_code: string; voucher_end_date: string | null },
-  listing: { id: number; name: string },
-) {
+/** The number a redemption goes by on the member's proof and in their history: "ZR-000042". */
+export const redemptionNumber = (id: number): string => `ZR-${String(id).padStart(6, '0')}`;
+
+/** One redemption, as the history lists it and as the redemption's reply describes it. */
+export function historyJson(r: HistoryRow, media: MediaUrl) {
   return {
     id: r.id,
     user_id: r.user_id,
@@ -192,7 +193,13 @@ export function historyJson(
     redeemed_at: r.redeemed_at,
     created_at: r.created_at,
     updated_at: r.updated_at,
-    voucher: { id: voucher.id, voucher_code: voucher.voucher_code, voucher_end_date: voucher.voucher_end_date },
-    listing: { id: listing.id, name: listing.name },
+    voucher: {
+      id: r.voucher_id,
+      voucher_code: r.voucher_code,
+      voucher_end_date: r.voucher_end_date,
+      title: r.voucher_title,
+    },
+    listing: { id: r.listing_id, name: r.listing_name, logo: media(r.listing_logo) },
+    redemption_number: redemptionNumber(r.id),
   };
 }

@@ -58,7 +58,8 @@ export const newPassword = (field = 'password') =>
     .min(8, { error: `The ${label(field)} must be at least 8 characters.` })
     .max(128, { error: `The ${label(field)} may not be longer than 128 characters.` });
 
-export const dob = (field = 'dob') =>
+/** A birth date written dd-MM-yyyy: a real calendar day, from 1900 on and not after today. */
+export const dob = (field = 'date_of_birth') =>
   text(field, 10).refine(
     (s) => {
       const m = PATTERNS.dob.exec(s);

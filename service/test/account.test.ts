@@ -233,6 +233,49 @@ describe('user-update and user', () => {
     assert.equal(r.body.errors.length, 3);
   });
 
+  test('name, birth date and gender change together and stay changed', async () => {
+    const token = await s.login();
+    const r = await s.post('user-update', { name: 'Ayesha K. Malik', dob: '01-02-1993', gender: 'Female' }, token);
+    assert.equal(r.status, 200, r.text);
+    const fresh = (await s.get('user', token)).body.data.user;
+    for (const user of [r.body.data.user, fresh]) {
+      assert.deepEqual([user.name, user.dob, user.gender], ['Ayesha K. Malik', '01-02-1993', 'Female']);
+    }
+    await s.post('user-update', { name: 'Ayesha Khan', dob: '14-08-1995' }, token);
+  });
+
+  const refused: [string, Record<string, unknown>, string][] = [
+    ['an empty name', { name: '' }, 'The name field is required.'],
+    ['a name of spaces', { name: '   ' }, 'The name field is required.'],
+    ['a name over 100 characters', { name: 'A'.repeat(101) }, 'The name may not be longer than 100 characters.'],
+    [
+      'a birth date in the future',
+      { dob: '01-01-2999' },
+      'The date of birth must be a past date written dd-MM-yyyy, for example 14-08-1995.',
+    ],
+    [
+      'a day that is not in the calendar',
+      { dob: '31-02-1990' },
+      'The date of birth must be a past date written dd-MM-yyyy, for example 14-08-1995.',
+    ],
+    [
+      'a birth date written year first',
+      { dob: '1990-02-03' },
+      'The date of birth must be a past date written dd-MM-yyyy, for example 14-08-1995.',
+    ],
+    ['a gender that is not one of the three', { gender: 'male' }, 'The gender must be one of Male, Female or Others.'],
+  ];
+  for (const [what, body, error] of refused) {
+    test(`${what} is 422 with its text, and nothing changes`, async () => {
+      const token = await s.login();
+      const before = (await s.get('user', token)).body.data.user;
+      const r = await s.post('user-update', { ...body, city: 'Karachi' }, token);
+      assert.equal(r.status, 422);
+      assert.deepEqual(r.body.errors, [error]);
+      assert.deepEqual((await s.get('user', token)).body.data.user, before);
+    });
+  }
+
   test('a guest may share a position but not add a phone', async () => {
     const token = await s.guest();
     assert.equal((await s.post('user-update', { latitude: '31.5', longitude: '74.3' }, token)).status, 200);

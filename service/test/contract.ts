@@ -139,6 +139,20 @@ export const HISTORY: Shape = [
   ['updated_at', 'string'],
   ['voucher', 'object'],
   ['listing', 'object'],
+  ['redemption_number', 'string'],
+];
+
+export const HISTORY_VOUCHER: Shape = [
+  ['id', 'int'],
+  ['voucher_code', 'string'],
+  ['voucher_end_date', 'string?'],
+  ['title', 'string'],
+];
+
+export const HISTORY_LISTING: Shape = [
+  ['id', 'int'],
+  ['name', 'string'],
+  ['logo', 'string?'],
 ];
 
 export const FAQ: Shape = [

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { assertShape, HISTORY, USER } from './contract.ts';
+import { assertShape, HISTORY, HISTORY_LISTING, HISTORY_VOUCHER, USER } from './contract.ts';
 import { startService, UNSUBSCRIBED, type TestService } from './helpers.ts';
 
 let s: TestService;
 let member: string;
+/** The redemption the first test makes, as its reply described it. */
+let firstProof: unknown;
 before(async () => {
   s = await startService();
   member = await s.login();
@@ -17,7 +19,7 @@ const redeem = (voucherId: number, code: string, token = member, headers?: Recor
 /** The voucher ids of a venue, and its vouchers as the member sees them. */
 async function vouchersOf(hotel: number, token = member) {
   const r = await s.get(`hotels/${hotel}`, token);
-  return r.body.data.voucher as { id: number; status: number; value: string; estimated_price: string }[];
+  return r.body.data.voucher as { id: number; status: number; title: string; value: string; estimated_price: string }[];
 }
 
 describe('redeem-voucher', () => {
@@ -27,8 +29,20 @@ describe('redeem-voucher', () => {
     const r = await redeem(voucher.id, '1234');
     assert.equal(r.status, 200, r.text);
     assert.equal(r.body.success, true);
-    assert.deepEqual(Object.keys(r.body.data), ['user']);
+    assert.deepEqual(Object.keys(r.body.data), ['user', 'redemption']);
     assertShape(r.body.data.user, USER, 'user');
+    // The proof the member shows at the table: what was redeemed, where, when, and under which number.
+    const proof = r.body.data.redemption;
+    firstProof = proof;
+    assertShape(proof, HISTORY, 'redemption');
+    assertShape(proof.voucher, HISTORY_VOUCHER, 'redemption.voucher');
+    assertShape(proof.listing, HISTORY_LISTING, 'redemption.listing');
+    assert.equal(proof.voucher.title, voucher.title);
+    assert.equal(proof.listing.name, 'Lahori Karahi House');
+    assert.match(proof.listing.logo, /^http:\/\/127\.0\.0\.1:\d+\/media\/.+\.png$/);
+    assert.equal(proof.saving_amount, voucher.estimated_price);
+    assert.equal(proof.redeemed_at, new Date(s.clock.now()).toISOString());
+    assert.equal(proof.redemption_number, `ZR-${String(proof.id).padStart(6, '0')}`);
     assert.equal(r.body.data.user.voucher_used, before + 1);
     const saving = Number(voucher.estimated_price);
     assert.equal(r.body.message, `Voucher redeemed. You saved PKR ${saving.toLocaleString('en-US')}.`);
@@ -52,12 +66,14 @@ describe('redeem-voucher', () => {
     const { history, total_savings } = r.body.data.data;
     assert.equal(history.length, 1);
     assertShape(history[0], HISTORY, 'history');
-    assert.deepEqual(Object.keys(history[0].voucher), ['id', 'voucher_code', 'voucher_end_date']);
-    assert.deepEqual(Object.keys(history[0].listing), ['id', 'name']);
+    assertShape(history[0].voucher, HISTORY_VOUCHER, 'history.voucher');
+    assertShape(history[0].listing, HISTORY_LISTING, 'history.listing');
     assert.equal(history[0].listing.name, 'Lahori Karahi House');
     assert.equal(total_savings, Number(history[0].saving_amount));
     assert.equal(Number(history[0].total_amount) - Number(history[0].saving_amount) > 0, true);
     assert.ok(!Number.isNaN(Date.parse(history[0].redeemed_at)));
+    // The entry is the proof the redemption's reply gave, number and all.
+    assert.deepEqual(history[0], firstProof);
   });
 
   test('history is newest first and total_savings adds the savings up', async () => {

@@ -3,7 +3,8 @@
 import type { Db } from '../db.ts';
 import * as initial from './001_initial.ts';
 import * as signInDefences from './002_sign_in_defences.ts';
-import * as recoveryDefences from './003_recovery_defences.ts';
+import * as searchIndex from './003_search_index.ts';
+import * as recoveryDefences from './004_recovery_defences.ts';
 
 interface Migration {
   version: number;
@@ -13,7 +14,8 @@ interface Migration {
 const MIGRATIONS: Migration[] = [
   { version: 1, up: initial.up },
   { version: 2, up: signInDefences.up },
-  { version: 3, up: recoveryDefences.up },
+  { version: 3, up: searchIndex.up },
+  { version: 4, up: recoveryDefences.up },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

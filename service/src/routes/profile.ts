@@ -25,7 +25,8 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
         latitude: optional(degreesAsText('latitude', 90)),
         longitude: optional(degreesAsText('longitude', 180)),
         is_notified: optional(flag('is_notified')),
-        name: optional(text('name', 100)),
+        // A name cleared to "" is refused rather than skipped: the member would think it saved.
+        name: z.preprocess((v) => (v === null ? undefined : v), text('name', 100).optional()),
         gender: optional(gender()),
         dob: optional(dob()),
         city: optional(text('city', 100)),

@@ -6,7 +6,8 @@ import { getUser, mediaFor, requireMember, type AppContext } from '../context.ts
 import { ApiError, ok, validationError } from '../envelope.ts';
 import { keepReplyNow } from '../idempotency.ts';
 import { PATTERNS } from '../patterns.ts';
-import type { ListingRow, RedemptionRow, UserRow, VoucherRow } from '../rows.ts';
+import { historyOf, recordRedemption, redemptionById } from '../queries/redemptions.ts';
+import type { ListingRow, UserRow, VoucherRow } from '../rows.ts';
 import { sameText } from '../security.ts';
 import { historyJson, userJson } from '../serialize.ts';
 import { id, parseBody } from '../validation.ts';
@@ -17,7 +18,7 @@ export function hasActiveSubscription(user: UserRow, todayIso: string): boolean 
   return user.subscription_status === 1 && (user.subscription_expiry === null || user.subscription_expiry >= todayIso);
 }
 
-type Outcome = { ok: true; saving: number } | { ok: false; error: ApiError };
+type Outcome = { ok: true; saving: number; redemptionId: number } | { ok: false; error: ApiError };
 
 export function voucherRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/redeem-voucher', async (req) => {
@@ -104,18 +105,20 @@ export function voucherRoutes(app: FastifyInstance, ctx: AppContext): void {
 
       // The app tells the member they saved the estimated price; the history adds up the same figure.
       const saving = voucher.estimated_price;
-      ctx.db
-        .prepare(
-          `INSERT INTO redemptions (user_id, voucher_id, listing_id, total_amount, saving_amount, redeemed_at, created_at,
-           updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(user.id, voucher.id, listing.id, voucher.value, saving, nowIso, nowIso, nowIso);
+      const redemptionId = recordRedemption(ctx, {
+        userId: user.id,
+        voucherId: voucher.id,
+        listingId: listing.id,
+        total: voucher.value,
+        saving,
+        at: nowIso,
+      });
       ctx.db
         .prepare('UPDATE users SET voucher_used = voucher_used + 1, updated_at = ? WHERE id = ?')
         .run(nowIso, user.id);
       ctx.db.prepare('DELETE FROM pin_attempts WHERE user_id = ? AND listing_id = ?').run(user.id, listing.id);
       ctx.db.prepare('DELETE FROM venue_pin_locks WHERE user_id = ? AND listing_id = ?').run(user.id, listing.id);
-      return { ok: true, saving };
+      return { ok: true, saving, redemptionId };
     };
 
     // The reply is stored in the same commit as the redemption: a retry after a crash gets it, not a 409.
@@ -125,8 +128,10 @@ export function voucherRoutes(app: FastifyInstance, ctx: AppContext): void {
         keepReplyNow(ctx, req, outcome.error.status, outcome.error.body());
         return outcome;
       }
+      const media = mediaFor(ctx, req);
       const reply = ok(`Voucher redeemed. You saved ${pkr(outcome.saving)}.`, {
-        user: userJson(getUser(ctx, member.id), mediaFor(ctx, req)),
+        user: userJson(getUser(ctx, member.id), media),
+        redemption: historyJson(redemptionById(ctx, outcome.redemptionId), media),
       });
       keepReplyNow(ctx, req, 200, reply);
       return { ok: true as const, reply };
@@ -137,25 +142,9 @@ export function voucherRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/user/redeem-history', async (req) => {
     const member = requireMember(ctx, req);
-    const rows = ctx.db
-      .prepare(
-        `SELECT redemptions.*, vouchers.voucher_code, vouchers.voucher_end_date, listings.name AS listing_name
-         FROM redemptions JOIN vouchers ON vouchers.id = redemptions.voucher_id
-         JOIN listings ON listings.id = redemptions.listing_id
-         WHERE redemptions.user_id = ? ORDER BY redemptions.redeemed_at DESC, redemptions.id DESC`,
-      )
-      .all(member.id) as (RedemptionRow & {
-      voucher_code: string;
-      voucher_end_date: string | null;
-      listing_name: string;
-    })[];
-    const history = rows.map((r) =>
-      historyJson(
-        r,
-        { id: r.voucher_id, voucher_code: r.voucher_code, voucher_end_date: r.voucher_end_date },
-        { id: r.listing_id, name: r.listing_name },
-      ),
-    );
+    const rows = historyOf(ctx, member.id);
+    const media = mediaFor(ctx, req);
+    const history = rows.map((r) => historyJson(r, media));
     const totalSavings = rows.reduce((sum, r) => sum + r.saving_amount, 0);
     const message = history.length > 0 ? 'Redeem history fetched successfully.' : 'No vouchers redeemed yet.';
     return ok(message, { success: true, message, data: { history, total_savings: totalSavings } });

@@ -42,7 +42,7 @@ export const MEMBERS: MemberSeed[] = [
   },
 ];
 
-export const SUBSCRIPTION = { plan: 'Zanvo Gold (yearly)', expiry: '2030-12-31', voucherLimit: 50 };
+export const SUBSCRIPTION = { plan: 'All YouCan Eat', expiry: '2030-12-31', voucherLimit: 50 };
 
 export const REVIEWERS = [
   'Hamza R.',

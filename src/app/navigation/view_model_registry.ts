@@ -11,10 +11,13 @@ export interface Closable {
 
 interface Registration {
   factory: () => unknown;
-  /** The route whose bindings registered it: owns it while that route is on the stack. */
-  registeredUnder: string;
+  /**
+   * The routes whose bindings registered it. While one of them is on the stack it keeps
+   * the instance; a route opened as root over itself registers again, so the new one takes it over.
+   */
+  registeredUnder: Set<string>;
   instance?: unknown;
-  /** The route during which it was built: owns it once the registering route has gone. */
+  /** The route during which it was built: owns it once every registering route has gone. */
   builtUnder?: string;
 }
 
@@ -23,12 +26,14 @@ function hasClose(value: unknown): value is Closable {
 }
 
 /**
- * The registry of view models. A registration is lazy: the factory runs on the first `find`. While the
- * route whose bindings registered a type is on the stack, that route owns the instance, so a page
- * above it (a help page over the shell) only borrows it; otherwise the route it was built under owns
- * it. When the owner leaves the stack the instance's `onClose` runs and the registration goes. A type
+ * The registry of view models. A registration is lazy: the factory runs on the first `find`. While a
+ * route whose bindings registered a type is on the stack, the instance lives, so a page above it (a
+ * help page over the shell) only borrows it; otherwise the route it was built under owns it. A type
  * that is already registered keeps what it has, which is how the screens of one flow (and the pages
- * above the shell) share one view model.
+ * above the shell) share one view model; the route registering it again joins its owners, so a route
+ * opened as root over a stack that holds the same route (the shell after a redemption) keeps one live
+ * instance. When the last owner leaves the stack the instance's `onClose` runs and the registration
+ * goes.
  */
 export class ViewModelRegistry {
   private readonly entries = new Map<string, Registration>();
@@ -46,15 +51,21 @@ export class ViewModelRegistry {
 
   lazyPut<T>(type: ViewModelType<T>, factory: () => T, routeKey: string, tag?: string): void {
     const key = this.keyOf(type, tag);
-    if (!this.entries.has(key)) this.entries.set(key, { factory, registeredUnder: routeKey });
+    const existing = this.entries.get(key);
+    if (existing) existing.registeredUnder.add(routeKey);
+    else this.entries.set(key, { factory, registeredUnder: new Set([routeKey]) });
   }
 
   /** Registers a ready instance (for view models a widget creates itself). */
   put<T>(type: ViewModelType<T>, instance: T, routeKey: string, tag?: string): T {
     const key = this.keyOf(type, tag);
     const existing = this.entries.get(key);
-    if (existing?.instance !== undefined) return existing.instance as T;
-    this.entries.set(key, { factory: () => instance, registeredUnder: routeKey, instance, builtUnder: routeKey });
+    if (existing?.instance !== undefined) {
+      existing.registeredUnder.add(routeKey);
+      return existing.instance as T;
+    }
+    const registeredUnder = new Set([...(existing?.registeredUnder ?? []), routeKey]);
+    this.entries.set(key, { factory: () => instance, registeredUnder, instance, builtUnder: routeKey });
     return instance;
   }
 
@@ -84,8 +95,10 @@ export class ViewModelRegistry {
   /** Drops everything owned by routes that are no longer on the stack. */
   retainRoutes(liveRouteKeys: ReadonlySet<string>): void {
     for (const [key, entry] of [...this.entries]) {
-      const owner = liveRouteKeys.has(entry.registeredUnder) ? entry.registeredUnder : entry.builtUnder;
-      if (owner === undefined || !liveRouteKeys.has(owner)) {
+      for (const route of entry.registeredUnder) if (!liveRouteKeys.has(route)) entry.registeredUnder.delete(route);
+      const owned =
+        entry.registeredUnder.size > 0 || (entry.builtUnder !== undefined && liveRouteKeys.has(entry.builtUnder));
+      if (!owned) {
         this.entries.delete(key);
         this.close(entry);
       }

@@ -87,7 +87,8 @@ describe('the voucher', () => {
     expect(screen.getByText('2-for-1 Dinner Deal')).toBeTruthy();
     expect(screen.getByText('Premium')).toBeTruthy();
     expect(screen.getByText('ZNV-001-A')).toBeTruthy();
-    expect(screen.getByText('PKR 2400')).toBeTruthy();
+    expect(screen.getByText('PKR 2,400')).toBeTruthy();
+    expect(screen.getByLabelText('Was PKR 2,400')).toBeTruthy();
     expect(screen.getByText('PKR 1,200')).toBeTruthy();
     expect(screen.getByText('Confirm your pin from Lahori Karahi House and enter below')).toBeTruthy();
   });

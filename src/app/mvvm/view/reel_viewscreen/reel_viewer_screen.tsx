@@ -7,7 +7,7 @@ import { h, screenHeight, screenWidth, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { CustomImageWidget } from '@/app/custom_widgets/custom_cached_image';
 import { CustomLottieLoader } from '@/app/custom_widgets/custom_lottie_loader';
-import { DiscoveryIcon } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/discovery_icons';
+import { DiscoveryIcon } from '@/app/mvvm/view/shared_widgets/discovery_icons';
 import { VideoController } from '@/app/mvvm/view_model/video_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { registerOverlay } from '@/app/navigation/back_handling';

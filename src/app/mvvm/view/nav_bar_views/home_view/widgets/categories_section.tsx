@@ -13,9 +13,9 @@ import { CategoryModel } from '@/app/mvvm/model/response_models/all_categories_r
 import type { HomeController } from '@/app/mvvm/view_model/home_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 
-import { categoryIconAt } from './discovery_assets';
-import { DiscoveryColors } from './discovery_palette';
-import { EmptySection, FailedSection } from './section_looks';
+import { categoryIconAt } from '@/app/mvvm/view/shared_widgets/discovery_assets';
+import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
+import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 
 /** Four tiles a row between 15-unit margins, 10 units apart. */
 export function categoryTileWidth(): number {
