@@ -2,6 +2,7 @@
 import { z } from 'zod';
 import { validationError } from './envelope.ts';
 import { PATTERNS } from './patterns.ts';
+import { canonicalPhone } from './phones.ts';
 
 const label = (field: string) => field.replaceAll('_', ' ');
 
@@ -41,10 +42,18 @@ export const optionalText = (field: string, max = 255) =>
     text(field, max).optional(),
   );
 
+/** A phone number as the app writes it (+92 3001234567), answered in its E.164 form (+923001234567). */
 export const phone = (field = 'phone') =>
-  text(field, 24).regex(PATTERNS.phone, {
-    error: `The ${label(field)} must be a "+" with the dial code, a space and the number, for example +92 3001234567.`,
-  });
+  text(field, 24)
+    .regex(PATTERNS.phone, {
+      error: `The ${label(field)} must be a "+" with the dial code, a space and the number, for example +92 3001234567.`,
+      abort: true,
+    })
+    .refine((s) => canonicalPhone(s) !== null, {
+      error: `The ${label(field)} is not a phone number of the country of its dial code.`,
+      abort: true,
+    })
+    .transform((s) => canonicalPhone(s)!);
 
 export const email = (field = 'email') =>
   text(field, 190)

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { assertShape, USER } from './contract.ts';
-import { MEMBER, NEW_MEMBER, PNG_1PX, signupForm, startService, type TestService } from './helpers.ts';
+import { MEMBER, NEW_MEMBER, PNG_1PX, signupForm, startService, UNSUBSCRIBED, type TestService } from './helpers.ts';
 
 let s: TestService;
 before(async () => {
@@ -317,7 +317,7 @@ describe('logout', () => {
 describe('what the database keeps', () => {
   test('passwords are scrypt hashes and tokens are stored hashed', async () => {
     const token = await s.login();
-    const user = s.service.db.prepare('SELECT password_hash FROM users WHERE phone = ?').get(MEMBER.phone) as {
+    const user = s.service.db.prepare('SELECT password_hash FROM users WHERE phone = ?').get('+923001234567') as {
       password_hash: string;
     };
     assert.match(user.password_hash, /^scrypt\$16384\$8\$1\$/);
@@ -360,5 +360,60 @@ describe('texts that are not text', () => {
       assert.equal(r.body.data.user.name, name);
     }
     await s.post('user-update', { name: 'Ayesha Khan' }, token);
+  });
+});
+
+describe('moving the phone number', () => {
+  const current = () =>
+    (s.service.db.prepare('SELECT phone FROM users WHERE id = 2').get() as { phone: string | null }).phone;
+
+  test('a session token alone does not move it: the current password is needed', async () => {
+    const token = await s.login(UNSUBSCRIBED);
+    for (const [extra, message] of [
+      [{}, 'The current password is required to change the phone number.'],
+      [{ current_password: 'Not-the-one1' }, 'The current password is not correct.'],
+    ] as const) {
+      const r = await s.post('user-update', { phone: '+92 3335550001', ...extra }, token);
+      assert.equal(r.status, 422);
+      assert.deepEqual(r.body.errors, [message]);
+      assert.equal(current(), '+923007654321');
+    }
+    const moved = await s.post(
+      'user-update',
+      { phone: '+92 3335550001', current_password: UNSUBSCRIBED.password },
+      token,
+    );
+    assert.equal(moved.status, 200);
+    assert.equal(moved.body.data.user.phone, '+92 3335550001');
+    // The same number again, however written, is no move.
+    assert.equal((await s.post('user-update', { phone: '+923 335550001' }, token)).status, 200);
+    await s.post('user-update', { phone: UNSUBSCRIBED.phone, current_password: UNSUBSCRIBED.password }, token);
+    assert.equal(current(), '+923007654321');
+  });
+
+  test('wrong passwords count as failed logins of the number', async () => {
+    const other = await startService();
+    try {
+      const token = await other.login(UNSUBSCRIBED);
+      for (let i = 0; i < 10; i++) {
+        const r = await other.post('user-update', { phone: '+92 3335550002', current_password: `guess${i}xx` }, token);
+        assert.equal(r.status, 422);
+      }
+      const r = await other.post(
+        'user-update',
+        { phone: '+92 3335550002', current_password: UNSUBSCRIBED.password },
+        token,
+      );
+      assert.equal(r.status, 429);
+    } finally {
+      await other.cleanup();
+    }
+  });
+
+  test('an account without a number yet adds one without a password (completing a Google profile)', async () => {
+    const token = await s.login(UNSUBSCRIBED);
+    s.service.db.prepare('UPDATE users SET phone = NULL WHERE id = 2').run();
+    assert.equal((await s.post('user-update', { phone: UNSUBSCRIBED.phone }, token)).status, 200);
+    assert.equal(current(), '+923007654321');
   });
 });

@@ -24,6 +24,7 @@ import { hashPassword, keyedHash, newResetToken, sameText, sha256 } from '../sec
 import { hoursText, minutesText, tooManyFor } from '../throttle.ts';
 import { userJson } from '../serialize.ts';
 import { PATTERNS } from '../patterns.ts';
+import { displayPhone } from '../phones.ts';
 import { newPassword, optionalText, parseBody, text } from '../validation.ts';
 
 export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -59,7 +60,7 @@ export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
     const identifier = normaliseIdentifier((body.phone ?? body.email) as string);
     const channel = body.email !== undefined ? 'email address' : 'phone number';
-    if (body.phone !== undefined && !PATTERNS.phone.test(identifier) && !identifier.includes('@')) {
+    if (body.phone !== undefined && !PATTERNS.phone.test(body.phone) && !identifier.includes('@')) {
       throw validationError([
         'The phone must be a "+" with the dial code, a space and the number, for example +92 3001234567.',
       ]);
@@ -92,7 +93,8 @@ export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
       expiresAt: now + LIMITS.otpValidityMs,
     });
     // Development only: there is no SMS or e-mail gateway, so the code goes to the service's own log.
-    ctx.log(`[otp] one-time code ${code} for ${identifier}, valid for ${LIMITS.otpValidityMs / 60_000} minutes`);
+    const to = identifier.includes('@') ? identifier : displayPhone(identifier);
+    ctx.log(`[otp] one-time code ${code} for ${to}, valid for ${LIMITS.otpValidityMs / 60_000} minutes`);
     return ok(`A one-time code has been sent to your ${channel}.`, {});
   });
 

@@ -18,6 +18,7 @@ import {
 import { hashPassword, verifyPassword } from '../security.ts';
 import { userJson } from '../serialize.ts';
 import { weakPasswordProblem } from '../passwords.ts';
+import { phoneKey } from '../phones.ts';
 import { admitLogin, loginSucceeded } from '../throttle.ts';
 import { deletePicture, multipartOf, storePicture } from '../uploads.ts';
 import {
@@ -48,15 +49,17 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
         .min(1, { error: 'The password field is required.' }),
       device_token: optionalText('device_token', 512),
     });
-    admitLogin(ctx, body.phone, req.ip);
-    const user = findByPhone(ctx, body.phone);
+    // Counted per number, however it is written: spaces moved about do not make a new number.
+    const number = phoneKey(body.phone);
+    admitLogin(ctx, number, req.ip);
+    const user = findByPhone(ctx, number);
     const valid = await verifyPassword(body.password.trim(), user?.password_hash ?? null);
     if (!user || !valid || user.role === 'guest') {
       throw new ApiError(422, 'The phone number or password is incorrect.', [
         'The phone number or password is incorrect.',
       ]);
     }
-    loginSucceeded(ctx, body.phone);
+    loginSucceeded(ctx, number);
     if (user.status !== 1) throw new ApiError(403, 'This account is suspended. Contact support.');
     if (body.device_token !== undefined) setDeviceToken(ctx, user.id, body.device_token);
     const token = issueToken(ctx, user.id);
