@@ -58,13 +58,13 @@ function voucherFrom(value: unknown): VoucherModel | undefined {
 /** Redeeming one coupon at the venue: the member types the PIN the staff give and marks it used. */
 export const RedeemOfferView = observer(function RedeemOfferView() {
   const controller = useController(RedeemOfferController);
-  const args = useRouteArguments<{ voucher: unknown; hotelName: unknown }>();
+  const args = useRouteArguments(AppRoutes.redeemOfferView);
   const [voucher] = useState(() => {
     const v = voucherFrom(args.voucher);
     debugLog('Redeeming voucher:', v?.title);
     return v;
   });
-  const [hotelName] = useState(() => (typeof args.hotelName === 'string' ? args.hotelName : undefined));
+  const [hotelName] = useState(() => args.hotelName);
 
   const markAsUsed = async () => {
     // One redemption at a time; the PIN is checked before anything is sent or shown.
