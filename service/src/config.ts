@@ -1,6 +1,7 @@
 // Settings of the service, from the environment (main.ts) or from the caller (tests, browser tests).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { printable } from './patterns.ts';
 
 export interface Clock {
   /** Milliseconds since the epoch. Tests pass a clock they can move forward. */
@@ -33,6 +34,8 @@ export interface ServiceOptions {
   tokenLifetimeMs?: number;
   /** Limits on failed logins and on requests per client address; tests lower them. */
   throttles?: Partial<Throttles>;
+  /** The least time a send-otp reply takes, for a member's number and a stranger's alike. */
+  sendOtpMinMs?: number;
 }
 
 export interface Throttles {
@@ -80,6 +83,8 @@ export const DEFAULT_THROTTLES: Throttles = {
 };
 
 export const DEFAULT_TOKEN_LIFETIME_MS = 90 * 24 * 3_600_000;
+/** Well above what a send-otp takes (a few milliseconds), so that no reply ends before it. */
+export const DEFAULT_SEND_OTP_MIN_MS = 250;
 
 /** Google's published keys for Firebase ID tokens. */
 export const GOOGLE_FIREBASE_KEYS_URL =
@@ -100,6 +105,7 @@ export interface Settings {
   otpSecret: string | null;
   tokenLifetimeMs: number;
   throttles: Throttles;
+  sendOtpMinMs: number;
 }
 
 export const SERVICE_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -127,6 +133,11 @@ export const LIMITS = {
   jsonDepth: 32,
 } as const;
 
+/** Every line the service prints, with control and direction characters written as \u escapes. */
+function escapedLog(out: (line: string) => void): (line: string) => void {
+  return (line) => out(printable(line));
+}
+
 function withoutTrailingSlashes(url: string): string {
   let end = url.length;
   while (end > 0 && url[end - 1] === '/') end--;
@@ -142,12 +153,13 @@ export function resolveSettings(options: ServiceOptions): Settings {
     publicUrl: options.publicUrl ? withoutTrailingSlashes(options.publicUrl) : null,
     corsOrigins: options.corsOrigins ?? 'local',
     clock: options.clock ?? systemClock,
-    log: options.log ?? ((line) => process.stdout.write(line + '\n')),
+    log: escapedLog(options.log ?? ((line) => process.stdout.write(line + '\n'))),
     firebaseProjectId: options.firebaseProjectId || null,
     firebaseKeysUrl: options.firebaseKeysUrl || GOOGLE_FIREBASE_KEYS_URL,
     otpSecret: options.otpSecret || null,
     tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
     throttles: { ...DEFAULT_THROTTLES, ...options.throttles },
+    sendOtpMinMs: options.sendOtpMinMs ?? DEFAULT_SEND_OTP_MIN_MS,
   };
 }
 
@@ -204,5 +216,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServiceO
     otpSecret: env.OTP_SECRET || undefined,
     tokenLifetimeMs: days === undefined ? undefined : days * 24 * 3_600_000,
     throttles,
+    sendOtpMinMs: count(env, 'SEND_OTP_MIN_MS', 0),
   };
 }

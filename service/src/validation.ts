@@ -64,8 +64,9 @@ export const newPassword = (field = 'password') =>
   z
     .string({ error: typeMessage(field, 'a text') })
     .trim()
-    .min(8, { error: `The ${label(field)} must be at least 8 characters.` })
-    .max(128, { error: `The ${label(field)} may not be longer than 128 characters.` });
+    .min(8, { error: `The ${label(field)} must be at least 8 characters.`, abort: true })
+    .max(128, { error: `The ${label(field)} may not be longer than 128 characters.`, abort: true })
+    .refine(hasNoControls, { error: controlTextMessage(field) });
 
 /** A birth date written dd-MM-yyyy: a real calendar day, from 1900 on and not after today. */
 export const dob = (field = 'date_of_birth') =>

@@ -7,7 +7,7 @@ import { MEMBER, NEW_MEMBER, PNG_1PX, signupForm, startService, UNSUBSCRIBED, ty
 
 let s: TestService;
 before(async () => {
-  s = await startService();
+  s = await startService({ throttles: { signupsPerClient: 1000 } });
 });
 after(() => s.cleanup());
 
@@ -350,6 +350,50 @@ describe('texts that are not text', () => {
     });
     assert.equal(r.status, 422);
     assert.deepEqual(r.body.errors, ['The name may not contain a NUL character or a broken character.']);
+  });
+
+  // An ESC sequence recolours the terminal that shows the text; the others make a name show as
+  // something it is not (a right-to-left override turns "resU" around) or break a line.
+  const controls: [string, string][] = [
+    ['a right-to-left override', 'Ayesha \u202Enahk'],
+    ['a direction isolate', 'Ayesha \u2066Khan\u2069'],
+    ['an ESC sequence', '\u001b[31mAyesha'],
+    ['a line break', 'Ayesha\r\nKhan'],
+    ['a bell', 'Ayesha\u0007'],
+    ['a C1 control', 'Ayesha\u009b'],
+  ];
+  for (const [what, value] of controls) {
+    test(`${what} is 422 in a name, a city and an e-mail`, async () => {
+      const token = await s.login();
+      for (const [field, body] of [
+        ['name', { name: value }],
+        ['city', { city: value }],
+      ] as const) {
+        const r = await s.post('user-update', body, token);
+        assert.equal(r.status, 422, r.text);
+        assert.deepEqual(r.body.errors, [
+          `The ${field} may not contain control characters or text-direction characters.`,
+        ]);
+      }
+      const email = `${value.replaceAll(' ', '')}@example.com`;
+      const r = await s.request('POST', 'signup', {
+        form: signupForm({ ...NEW_MEMBER, email, phone: '+92 3331110010' }),
+      });
+      assert.equal(r.status, 422);
+      assert.deepEqual(r.body.errors, ['The email may not contain control characters or text-direction characters.']);
+      assert.equal((await s.post('send-otp', { email })).status, 422);
+    });
+  }
+
+  test('what the service prints carries no control character, whatever it is given', async () => {
+    const out: string[] = [];
+    const logged = await startService({ log: (line) => out.push(line) });
+    try {
+      logged.service.settings.log('error: \u001b[31mred\u001b[0m \u202Eevil\r\nline');
+      assert.deepEqual(out.at(-1), 'error: \\u001b[31mred\\u001b[0m \\u202eevil\\u000d\\u000aline');
+    } finally {
+      await logged.cleanup();
+    }
   });
 
   test('names in any script are welcome', async () => {

@@ -7,7 +7,9 @@ import { MEMBER, startService, type TestService } from './helpers.ts';
 let s: TestService;
 before(async () => {
   // The per-address limits run on the real clock and are tested in throttling.test.ts.
-  s = await startService({ throttles: { otpChecksPerClient: 1000, passwordChangesPerClient: 1000 } });
+  s = await startService({
+    throttles: { otpRequestsPerClient: 1000, otpChecksPerClient: 1000, passwordChangesPerClient: 1000 },
+  });
 });
 after(() => s.cleanup());
 beforeEach(() => s.clock.advance(2 * 3_600_000)); // every test starts outside the rate windows
@@ -255,6 +257,41 @@ describe('wrong codes across codes', () => {
     }
     s.clock.advance(61_000);
     assert.equal((await verify(OTHER, await sendCode({ phone: OTHER }))).status, 200);
+  });
+});
+
+describe('what send-otp tells a stranger', () => {
+  test('numbers with and without an account count against the same hour of the address', async () => {
+    for (let i = 0; i < 20; i++) {
+      const r = await s.post('send-otp', { phone: `+92 39955500${String(i).padStart(2, '0')}` });
+      assert.equal(r.status, 422, r.text);
+    }
+    const member = await s.post('send-otp', { phone: MEMBER.phone });
+    assert.equal(member.status, 429);
+    assert.equal(member.body.message, 'Too many codes were asked for. Please try again in an hour.');
+  });
+
+  test("a member's number and a stranger's take the same time", async () => {
+    const slow = await startService({ sendOtpMinMs: 200 });
+    try {
+      /** The best of three of the service's own times, so that a moment of load does not count. */
+      const bestOf = async (phone: string, status: number) => {
+        let best = Infinity;
+        for (let i = 0; i < 3; i++) {
+          slow.clock.advance(2 * 3_600_000);
+          assert.equal((await slow.post('send-otp', { phone })).status, status);
+          const line = slow.logs.filter((l) => l.startsWith('POST /api/send-otp ')).at(-1)!;
+          best = Math.min(best, Number(/ (\d+(?:\.\d+)?)ms$/.exec(line)![1]));
+        }
+        return best;
+      };
+      const member = await bestOf(MEMBER.phone, 200);
+      const stranger = await bestOf('+92 3995550999', 422);
+      assert.ok(member >= 200 && stranger >= 200, `${member} ms and ${stranger} ms`);
+      assert.ok(Math.abs(member - stranger) < 30, `${member} ms and ${stranger} ms`);
+    } finally {
+      await slow.cleanup();
+    }
   });
 });
 

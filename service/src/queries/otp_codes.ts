@@ -22,14 +22,6 @@ export function codeTimesSince(ctx: AppContext, userId: number, since: number): 
   ).map((r) => r.created_at);
 }
 
-export function codesFromClientSince(ctx: AppContext, client: string, since: number): number {
-  return (
-    ctx.db.prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE client = ? AND created_at > ?').get(client, since) as {
-      n: number;
-    }
-  ).n;
-}
-
 /** A new code for the account; every earlier one of it stops counting. */
 export function createCode(
   ctx: AppContext,

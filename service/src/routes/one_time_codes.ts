@@ -9,7 +9,6 @@ import { ApiError, ok, validationError } from '../envelope.ts';
 import { attemptsSince, countAttempt, lock, lockedUntil } from '../queries/attempts.ts';
 import {
   codeOfResetToken,
-  codesFromClientSince,
   codeTimesSince,
   countWrongCode,
   createCode,
@@ -50,6 +49,18 @@ export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   const sendLimit = { config: { rateLimit: { max: otpRequestsPerClient, timeWindow: clientWindowMs } } };
   app.post('/api/send-otp', sendLimit, async (req) => {
+    const started = performance.now();
+    try {
+      return sendCode(req);
+    } finally {
+      // A member's number and a stranger's are answered after the same time (the texts differ, as
+      // the app shows them), so how long a reply takes does not tell who is a member.
+      const wait = ctx.settings.sendOtpMinMs - (performance.now() - started);
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  });
+
+  function sendCode(req: FastifyRequest) {
     const body = parseBody(
       req.body,
       { phone: optionalText('phone', 190), email: optionalText('email', 190) },
@@ -65,21 +76,22 @@ export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
         'The phone must be a "+" with the dial code, a space and the number, for example +92 3001234567.',
       ]);
     }
+    const now = ctx.now();
+    const hourAgo = now - 3_600_000;
+    // Every request counts against the address's hour, for a number with an account or without.
+    if (countAttempt(ctx, 'otp-request', req.ip, hourAgo) > LIMITS.otpPerClientPerHour) {
+      throw new ApiError(429, 'Too many codes were asked for. Please try again in an hour.');
+    }
     const user = findByIdentifier(ctx, identifier);
     if (!user || user.role === 'guest') throw validationError([`No account is registered with this ${channel}.`]);
     refuseLockedRecovery(user.id);
 
-    const now = ctx.now();
-    const hourAgo = now - 3_600_000;
     const recent = codeTimesSince(ctx, user.id, hourAgo);
     if (recent.length > 0 && now - recent[0] < LIMITS.otpResendAfterMs) {
       const wait = Math.ceil((LIMITS.otpResendAfterMs - (now - recent[0])) / 1000);
       throw new ApiError(429, `Please wait ${wait} seconds before asking for another code.`);
     }
-    if (
-      recent.length >= LIMITS.otpPerAccountPerHour ||
-      codesFromClientSince(ctx, req.ip, hourAgo) >= LIMITS.otpPerClientPerHour
-    ) {
+    if (recent.length >= LIMITS.otpPerAccountPerHour) {
       throw new ApiError(429, 'Too many codes were asked for. Please try again in an hour.');
     }
 
@@ -96,7 +108,7 @@ export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
     const to = identifier.includes('@') ? identifier : displayPhone(identifier);
     ctx.log(`[otp] one-time code ${code} for ${to}, valid for ${LIMITS.otpValidityMs / 60_000} minutes`);
     return ok(`A one-time code has been sent to your ${channel}.`, {});
-  });
+  }
 
   app.post('/api/verify-otp', perClient(otpChecksPerClient), async (req) => {
     const body = parseBody(req.body, {

@@ -28,6 +28,8 @@ import {
   email,
   gender,
   isCleanText,
+  hasNoControls,
+  controlTextMessage,
   newPassword,
   optionalText,
   parseBody,
@@ -87,7 +89,8 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
           .string({ error: 'The name must be a text.' })
           .trim()
           .max(100)
-          .refine(isCleanText, { error: brokenTextMessage('name') })
+          .refine(isCleanText, { error: brokenTextMessage('name'), abort: true })
+          .refine(hasNoControls, { error: controlTextMessage('name') })
           .optional(),
       ),
       email: z.preprocess((v) => (v === null || v === '' ? undefined : v), email().optional()),
