@@ -167,6 +167,14 @@ export class HomeController {
     return entry.value === undefined && (entry.isLoading || this.isHomeLoading);
   }
 
+  /** When the oldest section that is not fresh (a copy from before, or its refresh failed) was received. */
+  get staleSince(): number | undefined {
+    const times = Object.values(this.sections)
+      .filter((entry) => entry.isStale)
+      .map((entry) => entry.receivedAt ?? Date.now());
+    return times.length === 0 ? undefined : Math.min(...times);
+  }
+
   get isGuest(): boolean {
     return this.user?.role === 'guest';
   }

@@ -7,6 +7,7 @@ import { AppRoutes } from '@/app/config/route_names';
 import { h, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { OfflineLine } from '@/app/custom_widgets/offline_line';
+import { SavedAgeLine } from '@/app/custom_widgets/saved_age_line';
 import type { ReelItem } from '@/app/mvvm/model/response_models/reels_resp_model';
 import { reelMediaOf, type ReelMedia } from '@/app/mvvm/view/reel_viewscreen/reel_media';
 import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
@@ -14,7 +15,7 @@ import { ReelViewerDialog } from '@/app/mvvm/view/reel_viewscreen/reel_viewer_sc
 import { HomeController } from '@/app/mvvm/view_model/home_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController } from '@/app/navigation/use_controller';
-import { useRefreshOnReconnect } from '@/app/navigation/use_refresh_on_reconnect';
+import { useRefreshOnReconnect, useRefreshOnReturn } from '@/app/navigation/use_refresh_on_reconnect';
 
 import { BannerCarousel } from './widgets/banner_carousel';
 import { CategoriesSection } from './widgets/categories_section';
@@ -22,6 +23,10 @@ import { HomeHeader } from './widgets/home_header';
 import { ListingRow } from './widgets/listing_row';
 import { ReelsRow } from './widgets/reels_row';
 import { SectionHeading } from './widgets/section_heading';
+
+const HomeAge = observer(function HomeAge({ controller }: { controller: HomeController }) {
+  return <SavedAgeLine receivedAt={controller.staleSince} />;
+});
 
 /** The rows of venues: featured, then those near the member. */
 const FeaturedRow = observer(function FeaturedRow({ controller }: { controller: HomeController }) {
@@ -73,6 +78,9 @@ export const HomeView = observer(function HomeView() {
     void controller.openHome();
   }, [controller]);
 
+  // Back from a page above (a venue, a category, "See all"), and back online: the sections load
+  // again while what they showed stays.
+  useRefreshOnReturn(() => void controller.initializeHome());
   useRefreshOnReconnect(() => void controller.initializeHome());
 
   const refresh = async () => {
@@ -87,10 +95,6 @@ export const HomeView = observer(function HomeView() {
   };
   const closeReel = useCallback(() => setReel(undefined), []);
 
-  const seeAllNearby = async () => {
-    await AppNavigation.open(AppRoutes.moreToEnjoyView);
-    void controller.initializeHome();
-  };
 
   return (
     <View style={styles.page} testID="home-view">
@@ -106,6 +110,7 @@ export const HomeView = observer(function HomeView() {
         <HomeHeader controller={controller} />
         <View style={{ paddingHorizontal: w(15) }}>
           <OfflineLine />
+          <HomeAge controller={controller} />
         </View>
         <View style={{ height: h(10) }} />
         <ReelsRow controller={controller} onOpenReel={openReel} />
@@ -117,7 +122,7 @@ export const HomeView = observer(function HomeView() {
         <SectionHeading title="Featured" onSeeAll={() => void AppNavigation.open(AppRoutes.featuredView)} />
         <View style={{ height: h(15) }} />
         <FeaturedRow controller={controller} />
-        <SectionHeading title="More to Enjoy" onSeeAll={() => void seeAllNearby()} />
+        <SectionHeading title="More to Enjoy" onSeeAll={() => void AppNavigation.open(AppRoutes.moreToEnjoyView)} />
         <View style={{ height: h(10) }} />
         <NearbyRow controller={controller} />
       </ScrollView>
