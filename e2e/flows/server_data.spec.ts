@@ -3,6 +3,7 @@ import { expect, test, expectNoConsoleErrors } from './fixtures';
 import { expectFilledHome, favouriteIds, featuredRow, nearbyRow, storedSession, venueCard } from './home_support';
 import {
   KARAHI,
+  barsGone,
   couponCard,
   fadedIn,
   messageBar,
@@ -92,9 +93,18 @@ test.describe('server data', () => {
     const heart = featuredRow(page).getByRole('button', {
       name: /^(Add Lahori Karahi House to|Remove Lahori Karahi House from) favourites$/,
     });
-    const started = Date.now();
-    for (let i = 0; i < 3; i += 1) await heart.click({ delay: 0 });
-    expect(Date.now() - started, 'three taps within 300 ms').toBeLessThan(300 + 200);
+    // Three taps 50 ms apart, timed in the page (a round trip to the browser per tap would be slower
+    // than a thumb).
+    const spread = await heart.evaluate(async (button: HTMLElement) => {
+      const at: number[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        if (i > 0) await new Promise((r) => setTimeout(r, 50));
+        at.push(performance.now());
+        button.click();
+      }
+      return at[2] - at[0];
+    });
+    expect(spread, 'three taps within 300 ms').toBeLessThan(300);
 
     await expect.poll(() => favouriteIds(service, token)).toEqual([KARAHI.id]);
     // Settled: nothing more goes to the service, and the hearts stay.
@@ -126,8 +136,9 @@ test.describe('server data', () => {
     await typePin(page, KARAHI.pin);
 
     await context.setOffline(true);
-    await expect(page.getByTestId('offline-line')).toBeVisible({ timeout: 1000 });
-    await expect(page.getByTestId('offline-line')).toHaveText('You are offline');
+    const redeemLine = page.getByTestId('redeem-offer-view').getByTestId('offline-line');
+    await expect(redeemLine).toBeVisible({ timeout: 1000 });
+    await expect(redeemLine).toHaveText('You are offline');
     await saveLastScreen(page, 'offline_redeem');
 
     const tapped = Date.now();
@@ -137,6 +148,7 @@ test.describe('server data', () => {
     expect(redemptionsSent(service)).toBe(0);
 
     // Back to home, still offline: what was shown stays, with the line.
+    await barsGone(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(venueCard(featuredRow(page), KARAHI.name)).toBeVisible();
