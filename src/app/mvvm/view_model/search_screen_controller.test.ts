@@ -33,7 +33,7 @@ const flush = async () => {
 
 function build(position?: Position) {
   const search = fakeSearch();
-  const categories = new AllCategoriesRespModel({ data: [new CategoryModel({ id: 6, name: 'Fast Food' })] });
+  const categories = new AllCategoriesRespModel([new CategoryModel({ id: 6, name: 'Fast Food' })]);
   const controller = new SearchScreenController({
     searchRepo: search.repo,
     homeRepo: { getCategories: async () => new ApiResponse(true, 'ok', categories) },

@@ -40,6 +40,8 @@ function PlaceRow({
       accessibilityRole="radio"
       accessibilityLabel={`${title}, ${line}`}
       accessibilityState={{ checked: selected }}
+      // The browser reads the checked state from aria-checked only.
+      aria-checked={selected}
     >
       <View style={styles.grow}>
         <Text style={AppTextStyles.customText16(AppColors.black87, { fontWeight: 600 })}>{title}</Text>

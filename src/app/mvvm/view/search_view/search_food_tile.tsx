@@ -33,15 +33,14 @@ export const SearchFoodTile = observer(function SearchFoodTile({
   distance,
   onTap,
 }: SearchFoodTileProps) {
-  const label = [name, category, distance ? tr(`${distance} away`) : undefined].filter(Boolean).join(', ');
   return (
     <View style={{ marginHorizontal: sp(18) }} testID="search-food-tile">
       <Pressable
         onPress={onTap}
         disabled={!onTap}
         style={styles.card}
+        // Named by what it shows (rating, name, category, address, distance), as a sighted member reads it.
         accessibilityRole="button"
-        accessibilityLabel={label}
       >
         <CustomCachedImage imageUrl={imageUrl} width={sp(120)} height={sp(120)} radius={12} alt={name} />
         <View style={{ width: 16 }} />

@@ -124,7 +124,9 @@ const SearchHeader = observer(function SearchHeader({ controller }: { controller
         accessibilityLiveRegion="polite"
         testID="search-count"
       >
-        {controller.total === undefined ? ' ' : tr(outletsText(controller.total))}
+        {controller.total === undefined || controller.isLoading || controller.failure
+          ? ' '
+          : tr(outletsText(controller.total))}
       </Text>
       <View style={{ height: h(15) }} />
     </View>

@@ -26,11 +26,15 @@ export function FilterChip({
       accessibilityLabel={label}
       accessibilityHint={hint}
       accessibilityState={{ checked: selected, disabled }}
+      // The browser reads the checked state from aria-checked only.
+      aria-checked={selected}
     >
       <Text
         style={AppTextStyles.customText14({
           color: selected ? AppColors.white : AppColors.darkText,
           fontWeight: selected ? 600 : 500,
+          // Room for the descenders (g, y) that a line of the font's own height cuts.
+          height: 1.3,
         })}
         numberOfLines={1}
       >
