@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppRoutes } from '@/app/config/route_names';
 import { resetOverlays, run, tick, useFakeClock } from '@/app/custom_widgets/test_support';
@@ -60,7 +60,7 @@ describe('the search page', () => {
     expect(search).toHaveBeenCalledWith(expect.objectContaining({ q: undefined, sort: 'relevance' }));
     expect(screen.getByText('25 Outlets')).toBeTruthy();
     const result = screen.getByRole('button', { name: /Lahori Karahi House/ });
-    expect(screen.getByText('Casual Dining')).toBeTruthy();
+    expect(within(screen.getByTestId('search-food-tile')).getByText('Casual Dining')).toBeTruthy();
     expect(screen.getByTestId('search-distance').props.children).toBe('1.3 km away');
     expect(screen.getByText('4.6')).toBeTruthy();
     expect(screen.getByText('(3 reviews)')).toBeTruthy();

@@ -12,8 +12,8 @@ export function HomeSearchControl({ onOpen }: { onOpen: () => void }) {
     <Pressable
       onPress={onOpen}
       style={[styles.box, { marginHorizontal: w(15), height: h(46), paddingHorizontal: w(14) }]}
+      // Named by its text, "Search venues, dishes or areas".
       accessibilityRole="button"
-      accessibilityLabel={tr('Search venues')}
       accessibilityHint={tr('Opens the search page')}
       testID="home-search-control"
     >
