@@ -10,11 +10,14 @@ import { BannerItem, BannerRespModel } from '@/app/mvvm/model/response_models/ba
 import { ListinglModelData, ListingRespModel } from '@/app/mvvm/model/response_models/listing_resp_model';
 import { SignUpResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
 import { ReelItem, ReelsRespModel } from '@/app/mvvm/model/response_models/reels_resp_model';
+import { ReversePlaceModel, ReversePlaceRespModel } from '@/app/mvvm/model/response_models/search_resp_model';
 import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { location } from '@/app/platform/location';
 import type { FakeLocation } from '@/app/platform/location/fake';
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { HomeRepo } from '@/app/repository/home_repo';
+import { SearchRepo } from '@/app/repository/search_repo';
+import { devicePosition } from '@/app/services/device_position';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
 import { HomeController, POSITION_TIMEOUT_MS } from './home_controller';
@@ -325,6 +328,36 @@ describe('the place label', () => {
     await c.initializeHome();
     expect(c.locationLabel).toBe(label);
     expect(c.user?.name).toBe('Ayesha Khan');
+  });
+
+  it('asks the service for area and city when the geocoder has no place at a known position', async () => {
+    const reverse = jest
+      .spyOn(SearchRepo.prototype, 'reversePlace')
+      .mockResolvedValue(
+        ok(
+          new ReversePlaceRespModel({
+            place: new ReversePlaceModel({ area: 'Gulberg', city: 'Lahore', label: 'Gulberg, Lahore' }),
+          }),
+        ),
+      );
+    fake.places = [];
+    await SharedPreferencesService.saveZanvoUser(new ZanvoUserModel({ id: 1 }));
+    const c = new HomeController();
+    await c.initializeHome();
+    // No position at all: the geocoder's own fallback.
+    expect(c.locationLabel).toBe('Location not found');
+    expect(reverse).not.toHaveBeenCalled();
+
+    await c.getCurrentLocation();
+    expect(devicePosition.coordinates).toEqual({ latitude: 31.5204, longitude: 74.3587 });
+    await c.initializeHome();
+    expect(reverse).toHaveBeenCalledWith(31.5204, 74.3587);
+    expect(c.locationLabel).toBe('Gulberg, Lahore');
+
+    // A service that cannot name the point (or fails) leaves the geocoder's answer.
+    reverse.mockRejectedValue(new Error('down'));
+    await c.initializeHome();
+    expect(c.locationLabel).toBe('Location not found');
   });
 
   it('looks up 0, 0 without a position, and the position once there is one', async () => {
