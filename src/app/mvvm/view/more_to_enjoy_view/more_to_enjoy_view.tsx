@@ -10,7 +10,7 @@ import type { HomeController, NearbySort } from '@/app/mvvm/view_model/home_cont
 
 const read = (c: HomeController) => ({
   listings: c.sortedNearbyListings,
-  loading: c.isNearbyLoading,
+  loading: c.isWaiting('nearby'),
   failed: c.failedSections.nearby,
 });
 const load = (c: HomeController) => c.fetchRadiusListing();

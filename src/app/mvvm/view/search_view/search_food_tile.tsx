@@ -50,14 +50,14 @@ export const SearchFoodTile = observer(function SearchFoodTile({
             <View style={{ width: 4 }} />
             <Text style={AppTextStyles.customText16(AppColors.black87, { fontWeight: 700 })}>{rating.toFixed(1)}</Text>
             <View style={{ width: 4 }} />
-            <Text style={AppTextStyles.customText16(AppColors.grey)}>{`(${reviewCount} ${tr('reviews')})`}</Text>
+            <Text style={AppTextStyles.customText16(AppColors.greyText)}>{`(${reviewCount} ${tr('reviews')})`}</Text>
           </View>
           <View style={{ height: 8 }} />
           <Text style={AppTextStyles.customText20(AppColors.black87, 700)} numberOfLines={2}>
             {name}
           </Text>
           <View style={{ height: 4 }} />
-          <Text style={AppTextStyles.customText16(AppColors.accent)} numberOfLines={1}>
+          <Text style={AppTextStyles.customText16(AppColors.accentText)} numberOfLines={1}>
             {category}
           </Text>
           <View style={{ height: 8 }} />
@@ -70,7 +70,7 @@ export const SearchFoodTile = observer(function SearchFoodTile({
           </View>
           {distance ? (
             <Text
-              style={[AppTextStyles.customText14({ color: AppColors.grey }), { marginTop: 4 }]}
+              style={[AppTextStyles.customText14({ color: AppColors.greyText }), { marginTop: 4 }]}
               testID="search-distance"
             >
               {tr(`${distance} away`)}

@@ -13,6 +13,7 @@ import { AssetImage, pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { listEntrance } from '@/app/custom_widgets/entrance_curves';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
 import { Skeletonizer } from '@/app/custom_widgets/skeleton';
+import { touchTargetAround } from '@/app/custom_widgets/touch_target';
 import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
 import { ZanvoIcon } from '@/app/custom_widgets/zanvo_icon';
 import { distanceFrom } from '@/app/mvvm/model/geo_distance';
@@ -73,7 +74,7 @@ const SearchHeader = observer(function SearchHeader({ controller }: { controller
             controller={controller.searchController}
             hintText={tr('Search here ...')}
             hintFontSize={14}
-            hintColor={withOpacity(grey, 0.6)}
+            hintColor={AppColors.greyText}
             borderColor={AppColors.transparent}
             focusedBorderColor={AppColors.transparent}
             textInputAction="search"
@@ -88,11 +89,13 @@ const SearchHeader = observer(function SearchHeader({ controller }: { controller
         <View style={{ width: w(5) }} />
         <Pressable
           onPress={() => controller.clearSearchQuery()}
-          style={[styles.clear, { padding: sp(2) }]}
+          style={touchTargetAround(sp(19))}
           accessibilityRole="button"
           accessibilityLabel={tr('Clear search')}
         >
-          <ZanvoIcon name="close" size={sp(15)} color={AppColors.black} />
+          <View style={[styles.clear, { padding: sp(2) }]}>
+            <ZanvoIcon name="close" size={sp(15)} color={AppColors.black} />
+          </View>
         </Pressable>
         <View style={{ width: w(15) }} />
         <Pressable
@@ -118,9 +121,8 @@ const SearchHeader = observer(function SearchHeader({ controller }: { controller
       <SearchFilters controller={controller} />
       <RecentSearches controller={controller} />
       <View style={{ height: h(10) }} />
-      {/* The full grey: at 80 % it falls below 3:1 contrast on white. */}
       <Text
-        style={[AppTextStyles.customText16(grey), { marginLeft: sp(18) }]}
+        style={[AppTextStyles.customText16(AppColors.greyText), { marginLeft: sp(18) }]}
         accessibilityLiveRegion="polite"
         testID="search-count"
       >

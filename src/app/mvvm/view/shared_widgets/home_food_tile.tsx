@@ -8,6 +8,7 @@ import { useSkeleton } from '@/app/custom_widgets/skeleton';
 import { distanceFrom } from '@/app/mvvm/model/geo_distance';
 import { ratingOf, ratingTextOf } from '@/app/mvvm/model/rating_text';
 import { devicePosition } from '@/app/services/device_position';
+import { favourites } from '@/app/mvvm/view_model/server_data/favourites_store';
 
 import { DiscoveryColors } from './discovery_palette';
 import { FavouriteHeart } from './favourite_heart';
@@ -35,15 +36,15 @@ export interface HomeFoodTileProps {
 }
 
 /**
- * The card's parameters from a listing, as every list of venues fills them; the distance is from the
- * one position the whole app shares, so a redraw follows it when the member moves.
+ * The card's parameters from a listing, as every list of venues fills them; the heart is the app's
+ * one, and the distance is from the one position the whole app shares.
  */
 export function tilePropsOf(listing: ListinglModelData, ratingWhenAbsent?: string) {
   return {
     distance: distanceFrom(devicePosition.coordinates, listing),
     imageUrl: listing.thumbnail ?? '',
     logoUrl: listing.logo ?? '',
-    isFavourite: listing.isFavourite ?? false,
+    isFavourite: favourites.isFavourite(listing),
     ratingText: ratingTextOf(listing.averageRating, ratingWhenAbsent),
     reviewCount: String(listing.ratings.length),
     name: listing.name ?? '',
@@ -106,6 +107,18 @@ export const HomeFoodTile = observer(function HomeFoodTile({
       </View>
     </View>
   );
+});
+
+/** The card of one listing, redrawn when its heart changes anywhere in the app. */
+export const ListingCard = observer(function ListingCard({
+  listing,
+  ratingWhenAbsent,
+  ...rest
+}: {
+  listing: ListinglModelData;
+  ratingWhenAbsent?: string;
+} & Pick<HomeFoodTileProps, 'onTap' | 'onFavouriteTap' | 'width' | 'height'>) {
+  return <HomeFoodTile {...tilePropsOf(listing, ratingWhenAbsent)} {...rest} />;
 });
 
 const styles = StyleSheet.create({

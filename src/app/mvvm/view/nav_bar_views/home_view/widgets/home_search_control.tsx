@@ -19,7 +19,7 @@ export function HomeSearchControl({ onOpen }: { onOpen: () => void }) {
     >
       <ZanvoIcon name="search" size={sp(20)} color={AppColors.grey} />
       <View style={{ width: w(10) }} />
-      <Text style={[AppTextStyles.customText14({ color: AppColors.grey }), styles.shrink]} numberOfLines={1}>
+      <Text style={[AppTextStyles.customText14({ color: AppColors.greyText }), styles.shrink]} numberOfLines={1}>
         {tr('Search venues, dishes or areas')}
       </Text>
     </Pressable>
