@@ -51,7 +51,7 @@ const TIMER = `
 const { parentPort, workerData } = require('node:worker_threads');
 const re = new RegExp(workerData.source, workerData.flags);
 let best = Infinity;
-for (let i = 0; i < 3; i++) {
+for (let i = 0; i < 7; i++) {
   re.lastIndex = 0;
   const t = performance.now();
   re.exec(workerData.input);
@@ -60,7 +60,7 @@ for (let i = 0; i < 3; i++) {
 parentPort.postMessage(best);
 `;
 
-/** The best of three runs of the pattern on the input, in milliseconds (GIVE_UP_MS when stopped). */
+/** The best of seven runs (a busy machine can hold up any one of them) of the pattern on the input, in milliseconds (GIVE_UP_MS when stopped). */
 function timePattern(pattern: RegExp, input: string): Promise<number> {
   const worker = new Worker(TIMER, { eval: true, workerData: { source: pattern.source, flags: pattern.flags, input } });
   return new Promise((resolve, reject) => {
