@@ -60,7 +60,10 @@ for (let i = 0; i < 7; i++) {
 parentPort.postMessage(best);
 `;
 
-/** The best of seven runs (a busy machine can hold up any one of them) of the pattern on the input, in milliseconds (GIVE_UP_MS when stopped). */
+/**
+ * The best of seven runs of the pattern on the input, in milliseconds (GIVE_UP_MS when stopped): a
+ * busy machine can hold up any one run, not all seven.
+ */
 function timePattern(pattern: RegExp, input: string): Promise<number> {
   const worker = new Worker(TIMER, { eval: true, workerData: { source: pattern.source, flags: pattern.flags, input } });
   return new Promise((resolve, reject) => {
