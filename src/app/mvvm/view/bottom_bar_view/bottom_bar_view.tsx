@@ -12,6 +12,7 @@ import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
+import { useKeepClearOfMessageBars } from '@/app/custom_widgets/message_bar_clearance';
 import { pressOnSpace } from '@/app/custom_widgets/web_semantics';
 import { EatTogetherView } from '@/app/mvvm/view/nav_bar_views/eat_together_view/eat_together_view';
 import { FavouritesView } from '@/app/mvvm/view/nav_bar_views/favourites_view/favourites_view';
@@ -113,6 +114,9 @@ export const BottomBarView = observer(function BottomBarView() {
   const [rule] = useState(() => new BackPressRule());
   const routeKey = useRouteKey();
   const insets = useSafeAreaInsets();
+  // Message bars stand above the tab bar, so a tab can be pressed while one shows.
+  const tabBar = useRef<View>(null);
+  useKeepClearOfMessageBars(tabBar);
 
   useEffect(styleStatusBar, []);
 
@@ -148,7 +152,7 @@ export const BottomBarView = observer(function BottomBarView() {
       <View style={styles.body}>
         <Page />
       </View>
-      <View style={[styles.bar, { height: h(65) }]} accessibilityRole="tablist">
+      <View ref={tabBar} style={[styles.bar, { height: h(65) }]} accessibilityRole="tablist">
         {tabLabels.map((label, i) => (
           <CustomNavigationBarItem
             key={label}
