@@ -11,6 +11,7 @@ import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
+import { EntrancesPlayed } from '@/app/custom_widgets/entrance_effect';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 import { useKeepClearOfMessageBars } from '@/app/custom_widgets/message_bar_clearance';
 import { pressOnSpace } from '@/app/custom_widgets/web_semantics';
@@ -135,9 +136,12 @@ export const BottomBarView = observer(function BottomBarView() {
   );
 
   // Pages are jumped to without animation; only the shown page is built, so a tab runs its own
-  // start-up each time it is shown again.
+  // start-up (and refreshes its data) each time it is shown again. Its entrance effects play the
+  // first time only, in this shell.
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
   const jumpToPage = (index: number) => {
     if (index === selectedIndex) return;
+    setEntered((tabs) => new Set(tabs).add(selectedIndex));
     setSelectedIndex(index);
     styleStatusBar();
   };
@@ -150,7 +154,9 @@ export const BottomBarView = observer(function BottomBarView() {
     >
       <StatusBar style="dark" />
       <View style={styles.body}>
-        <Page />
+        <EntrancesPlayed.Provider key={selectedIndex} value={entered.has(selectedIndex)}>
+          <Page />
+        </EntrancesPlayed.Provider>
       </View>
       <View ref={tabBar} style={[styles.bar, { height: h(65) }]} accessibilityRole="tablist">
         {tabLabels.map((label, i) => (
