@@ -49,6 +49,10 @@ function build() {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   const run = spawnSync('npx', args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env });
   if (run.status !== 0) throw new Error(`the web build failed (exit ${run.status})`);
+  // The page's Content-Security-Policy, as every web build carries it.
+  const policy = ['--import', 'tsx', path.join(ROOT, 'scripts', 'content_security_policy.ts'), dir];
+  const written = spawnSync(process.execPath, policy, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env });
+  if (written.status !== 0) throw new Error('the security policy could not be written');
 }
 
 const median = (values) => {

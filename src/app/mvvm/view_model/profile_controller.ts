@@ -9,6 +9,10 @@ import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { SettingsRepo } from '@/app/repository/settings_repo';
 import { VoucherRepo } from '@/app/repository/voucher_repo';
+import {
+  NotificationPermissions,
+  type NotificationDialogs,
+} from '@/app/services/notifications_services/notification_permissions';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
 /** What the profile needs from outside; tests hand in their own. */
@@ -17,6 +21,7 @@ export interface ProfileDependencies {
   settingsRepo: Pick<SettingsRepo, 'getFaqs' | 'getSettings'>;
   voucherRepo: Pick<VoucherRepo, 'getVouchersHistory'>;
   preferences: Pick<typeof SharedPreferencesService, 'readZanvoUser' | 'saveZanvoUser' | 'clearAllPreferences'>;
+  notificationPermissions: Pick<NotificationPermissions, 'askFromTap'>;
 }
 
 const defaults = (): ProfileDependencies => ({
@@ -24,6 +29,7 @@ const defaults = (): ProfileDependencies => ({
   settingsRepo: new SettingsRepo(),
   voucherRepo: new VoucherRepo(),
   preferences: SharedPreferencesService,
+  notificationPermissions: new NotificationPermissions(),
 });
 
 /** The lines of the profile menu that a guest may not open. */
@@ -118,6 +124,22 @@ export class ProfileController {
       });
     }
     return saved;
+  }
+
+  /**
+   * Before notifications are turned on: the switch shows on while the browser asks, and goes back
+   * when the member refuses (the explanation is shown). Answers whether to go on and save.
+   */
+  async allowNotifications(dialogs: NotificationDialogs): Promise<boolean> {
+    const before = this.isNotified;
+    this.isNotified = true;
+    const allowed = await this.deps.notificationPermissions.askFromTap(dialogs);
+    if (!allowed) {
+      runInAction(() => {
+        this.isNotified = before;
+      });
+    }
+    return allowed;
   }
 
   /** True only when the service confirms the logout. */
