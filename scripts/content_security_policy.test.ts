@@ -24,7 +24,7 @@ describe("the web page's Content-Security-Policy", () => {
     [{ EXPO_PUBLIC_API_BASE_URL: '/api/' }, ''],
   ])('lets the page reach the service and its pictures (%j)', (env, origin) => {
     const policy = policyFor(page, env);
-    expect(directive(policy, 'connect-src')).toBe(`connect-src 'self' ${origin}`.trim());
+    expect(directive(policy, 'connect-src')).toBe(`connect-src 'self' blob: data: ${origin}`.trim());
     if (origin) expect(directive(policy, 'img-src')).toContain(origin);
   });
 

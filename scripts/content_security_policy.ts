@@ -45,7 +45,8 @@ export function policyFor(html: string, env: Record<string, string | undefined>)
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${pictures}`,
     "font-src 'self' data:",
-    `connect-src 'self' ${service}`,
+    // blob: and data: — a picked photo is read back before it is uploaded.
+    `connect-src 'self' blob: data: ${service}`,
     `media-src 'self' blob: ${pictures}`,
     "worker-src 'self' blob:",
     "object-src 'none'",

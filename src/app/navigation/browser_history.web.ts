@@ -9,7 +9,8 @@ import { addressOf, type Place } from './app_addresses';
  * address, a screen closed in the app is a step back, a screen replaced replaces the entry. Each
  * entry carries the position of its screen in the stack and the stack it belongs to (a new one
  * after every open-as-root), so the browser's back and forward can be told from a jump to an older
- * entry.
+ * entry. Below the first screen lies one spare entry of the app's, which the browser's back reaches
+ * on the first screen.
  */
 interface EntryState {
   zanvo: { stack: number; index: number; key: string };
@@ -56,19 +57,27 @@ export function followNavigation(state: NavigationState | undefined): void {
 
   const kept = previous.findIndex((r, i) => routes[i]?.key !== r.key);
   const common = kept === -1 ? Math.min(previous.length, routes.length) : kept;
+  const placeAt = (i: number) => ({ name: routes[i].name, args: routes[i].args }) as Place;
+  /**
+   * A whole new stack: this entry becomes a spare one below its first screen (so that the browser's
+   * back on the first screen still reaches the app, which closes a dialog with it before the page
+   * is left), then one entry per screen.
+   */
+  const writeStack = () => {
+    write('replace', -1, '', placeAt(0));
+    for (let i = 0; i < routes.length; i++) write('push', i, routes[i].key, placeAt(i));
+  };
   if (previous.length === 0) {
-    // The app's first screen takes the entry the page was opened with.
-    write('replace', routes.length - 1, top.key, place);
+    // The app's first screens take the entry the page was opened with.
+    writeStack();
   } else if (common === 0) {
     // Opened as root (or the whole stack replaced): a new stack begins on this entry.
     stackId++;
-    write('replace', routes.length - 1, top.key, place);
+    writeStack();
   } else if (routes.length > previous.length && common === previous.length) {
     if (byBrowser) write('replace', routes.length - 1, top.key, place);
     else {
-      for (let i = previous.length; i < routes.length; i++) {
-        write('push', i, routes[i].key, { name: routes[i].name, args: routes[i].args } as Place);
-      }
+      for (let i = previous.length; i < routes.length; i++) write('push', i, routes[i].key, placeAt(i));
     }
   } else if (routes.length < previous.length && common === routes.length) {
     // Closed in the app: the browser steps back the same way (its own back already has).
@@ -97,17 +106,27 @@ export function listenToBrowserHistory(moves: HistoryMoves): () => void {
     if (entry && entry.stack === stackId && entry.index === top - 1) {
       const topKey = shown[top]?.key;
       movedByBrowser = true;
-      void moves.back().then(() => {
-        if (shown[top]?.key === topKey) {
-          // Nothing was closed, or only an overlay: the top screen's entry stands again.
-          movedByBrowser = false;
-          window.history.go(1);
-          ownSteps++;
+      void moves.back().then((used) => {
+        // The top screen closed: the history is in step already.
+        if (shown[top]?.key !== topKey) return;
+        movedByBrowser = false;
+        if (!used && top === 0) {
+          // Nothing to close on the first screen: the page is left, as any site is.
+          window.history.back();
+          return;
         }
+        // Only a dialog or the message bar closed (or nothing): the top screen's entry stands again.
+        ownSteps++;
+        window.history.go(1);
       });
       return;
     }
     if (entry && entry.stack === stackId && entry.index === top) return;
+    // The spare entry of an earlier stack holds no page of its own: the browser goes on past it.
+    if (entry && entry.stack !== stackId && entry.index === -1) {
+      window.history.back();
+      return;
+    }
     movedByBrowser = entry !== undefined && entry.stack === stackId && entry.index === top + 1;
     moves.openAddress(window.location.pathname + window.location.search, movedByBrowser);
   };

@@ -133,6 +133,8 @@ export const BottomBarView = observer(function BottomBarView() {
       <View style={styles.body}>
         <Page />
       </View>
+      {/* In the browser: the one-time invitation to turn notifications on, from a tap. */}
+      <NotificationInvite />
       <View style={[styles.bar, { height: h(65) }]} accessibilityRole="tablist">
         {tabLabels.map((label, i) => (
           <CustomNavigationBarItem
@@ -145,8 +147,6 @@ export const BottomBarView = observer(function BottomBarView() {
           />
         ))}
       </View>
-      {/* In the browser: the one-time invitation to turn notifications on, from a tap. */}
-      <NotificationInvite />
     </View>
   );
 });

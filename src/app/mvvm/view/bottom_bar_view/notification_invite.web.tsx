@@ -30,6 +30,14 @@ function remember(answer: string): void {
   }
 }
 
+/** Set by a sign-in: the next shell shows the invitation (once). */
+let invitePending = false;
+
+/** A member has just signed in: the shell that opens next invites them. */
+export function inviteAfterSignIn(): void {
+  invitePending = true;
+}
+
 /** Whether the browser could still ask: it has notifications and has not been answered yet. */
 function browserCanAsk(): boolean {
   return typeof globalThis.Notification === 'function' && Notification.permission === 'default';
@@ -42,7 +50,11 @@ function browserCanAsk(): boolean {
  */
 export const NotificationInvite = observer(function NotificationInvite() {
   const profile = useController(ProfileController);
-  const [shown, setShown] = useState(() => !answered() && browserCanAsk());
+  const [shown, setShown] = useState(() => {
+    const invite = invitePending && !answered() && browserCanAsk();
+    invitePending = false;
+    return invite;
+  });
   if (!shown) return null;
 
   const turnOn = async () => {
@@ -59,7 +71,7 @@ export const NotificationInvite = observer(function NotificationInvite() {
 
   return (
     <View
-      style={[styles.card, { left: w(15), right: w(15), bottom: h(75), padding: sp(14), borderRadius: sp(14) }]}
+      style={[styles.card, { marginHorizontal: w(15), marginBottom: h(8), padding: sp(14), borderRadius: sp(14) }]}
       role="region"
       aria-label={tr('Notifications')}
       testID="notification-invite"
@@ -86,7 +98,6 @@ export const NotificationInvite = observer(function NotificationInvite() {
 
 const styles = StyleSheet.create({
   card: {
-    position: 'absolute',
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.grey, 0.25),

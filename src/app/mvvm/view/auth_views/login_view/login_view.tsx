@@ -15,6 +15,7 @@ import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { ZanvoForm, useNewForm } from '@/app/custom_widgets/zanvo_form';
 import { LoginController } from '@/app/mvvm/view_model/auth_controllers/login_controller';
+import { inviteAfterSignIn } from '@/app/mvvm/view/bottom_bar_view/notification_invite';
 import { openAfterSignIn } from '@/app/navigation/address_navigation';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController } from '@/app/navigation/use_controller';
@@ -38,6 +39,7 @@ export const LoginView = observer(function LoginView() {
     if (ok) {
       CustomSnackbar.success(tr('Login Successful'), { message: tr(LOGGED_IN), messageText: [tr(LOGGED_IN)] });
       // On to the page whose address brought the member here, or the shell.
+      inviteAfterSignIn();
       openAfterSignIn('member');
     } else {
       CustomSnackbar.failure(tr('Login Error'), tr(SIGN_IN_FAILED));
