@@ -20,7 +20,7 @@ import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
 import { OfferIcon } from '@/app/custom_widgets/offer_icons';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
-import { isCompletePin, RedeemOfferController } from '@/app/mvvm/view_model/redeem_offer_controller';
+import { RedeemOfferController } from '@/app/mvvm/view_model/redeem_offer_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController, useRouteArguments } from '@/app/navigation/use_controller';
 
@@ -89,14 +89,13 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
 
   const markAsUsed = async () => {
     // One redemption at a time; the PIN is checked before anything is sent or shown.
-    if (controller.isRedeeming) return;
-    const pin = controller.pinController.text;
-    if (!isCompletePin(pin)) {
+    const outcome = await controller.markAsUsed(voucher?.id, (send) => Utils.withLoader(send));
+    if (outcome === 'busy') return;
+    if (outcome === 'incompletePin') {
       CustomSnackbar.error(tr('Invalid Voucher'), { messageText: [tr('Please enter the full 4-digit code.')] });
       return;
     }
-    const redeemed = await Utils.withLoader(() => controller.redeemVoucher(voucher?.id ?? 0, Number.parseInt(pin, 10)));
-    if (redeemed) {
+    if (outcome === 'redeemed') {
       const saved = moneyOrText(voucher?.estimatedPrice ?? '0');
       CustomSnackbar.success(tr('Voucher Redeemed'), { messageText: [tr('You saved {amount}!').replace('{amount}', saved)] });
       AppNavigation.openAsRoot(AppRoutes.bottomBarView);
@@ -105,8 +104,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
     }
   };
 
-  // The grey of the secondary lines, at full strength so they stay readable on the page.
-  const grey60 = AppColors.grey;
+  const grey60 = AppColors.greyText;
   const title = (
     <View style={styles.row}>
       <Pressable
@@ -160,7 +158,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
             {voucher?.value !== undefined ? (
               <Text
                 style={[
-                  AppTextStyles.customText16(AppColors.accent, { fontWeight: 600, decoration: 'line-through' }),
+                  AppTextStyles.customText16(AppColors.accentText, { fontWeight: 600, decoration: 'line-through' }),
                   styles.line,
                 ]}
                 accessibilityLabel={tr('Was {amount}').replace('{amount}', moneyOrText(voucher.value))}
@@ -223,7 +221,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
             <View style={[styles.row, { paddingHorizontal: w(12) }]}>
               <OfferIcon name="infoOutline" size={sp(20)} color={AppColors.grey} />
               <View style={{ width: w(5) }} />
-              <Text style={[AppTextStyles.customText12({ color: AppColors.grey }), styles.fill]}>
+              <Text style={[AppTextStyles.customText12({ color: AppColors.greyText }), styles.fill]}>
                 {tr('Once used, this offer cannot be redeemed again.')}
               </Text>
             </View>

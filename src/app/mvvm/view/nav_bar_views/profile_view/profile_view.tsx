@@ -10,6 +10,7 @@ import { h, sp, w } from '@/app/config/size_units';
 import { settings } from '@/app/config/settings';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
+import { OfflineLine } from '@/app/custom_widgets/offline_line';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
@@ -101,7 +102,7 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
 function SectionTitle({ title, first = false }: { title: string; first?: boolean }) {
   const text = (
     <Text
-      style={[AppTextStyles.customText14({ color: AppColors.grey, fontWeight: 500 }), { marginBottom: h(15) }]}
+      style={[AppTextStyles.customText14({ color: AppColors.greyText, fontWeight: 500 }), { marginBottom: h(15) }]}
       accessibilityRole="header"
     >
       {title}
@@ -173,6 +174,9 @@ export const ProfileView = observer(function ProfileView() {
       <View style={[styles.header, { paddingHorizontal: w(18), minHeight: sp(60) }]}>
         <Header controller={controller} />
       </View>
+      <View style={{ paddingHorizontal: w(18) }}>
+        <OfflineLine />
+      </View>
       <View style={{ height: h(30) }} />
       <View style={[styles.panel, { borderTopLeftRadius: sp(24), borderTopRightRadius: sp(24) }]}>
         <ScrollView contentContainerStyle={{ padding: sp(18), paddingBottom: sp(18) + h(40) }}>
@@ -194,7 +198,7 @@ export const ProfileView = observer(function ProfileView() {
               icon={<AssetImage source={icons.logout} width={sp(22)} height={sp(22)} />}
               color={AppColors.transparent}
               borderColor={AppColors.accent}
-              textStyle={AppTextStyles.customText16(AppColors.accent, { fontWeight: 700 })}
+              textStyle={AppTextStyles.customText16(AppColors.accentText, { fontWeight: 700 })}
               testID="logout-button"
             />
           </EntranceEffect>
@@ -206,7 +210,7 @@ export const ProfileView = observer(function ProfileView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.accent },
+  screen: { flex: 1, backgroundColor: AppColors.accentFill },
   header: { justifyContent: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1 },
