@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 14, paddingVertical: 9 },
-  primary: { backgroundColor: AppColors.accent },
+  primary: { backgroundColor: AppColors.accentFill },
 });

@@ -77,11 +77,12 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
         CustomSnackbar.failure(tr('Redeem Error'));
         return;
       }
-      // The venue no longer offers it: its page shows what it offers now.
-      CustomSnackbar.error(tr('Voucher not found'), { messageText: [tr('This voucher is no longer offered.')] });
+      // The venue no longer offers it: its page shows what it offers now (the bar comes after the
+      // move, since back would close a bar first).
       const below = AppNavigation.stack().at(-2);
       if (below === AppRoutes.offerDetailView) void AppNavigation.back();
       else AppNavigation.replace(AppRoutes.offerDetailView, { id: hotelId });
+      CustomSnackbar.error(tr('Voucher not found'), { messageText: [tr('This voucher is no longer offered.')] });
     });
     // Looked up once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
