@@ -13,6 +13,7 @@ import { OfferDetailsController } from '@/app/mvvm/view_model/offer_details_cont
 import { PersonalDetailController } from '@/app/mvvm/view_model/personal_detail_controller';
 import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { RedeemOfferController } from '@/app/mvvm/view_model/redeem_offer_controller';
+import { PlacesController } from '@/app/mvvm/view_model/places_controller';
 import { SearchScreenController } from '@/app/mvvm/view_model/search_screen_controller';
 import { SplashController } from '@/app/mvvm/view_model/splash_controller';
 import { VideoController } from '@/app/mvvm/view_model/video_controller';
@@ -120,7 +121,13 @@ function buildRoutes(): readonly AppPage[] {
     { name: AppRoutes.completeProfileView, path: 'sign-up/profile', screen: 'CompleteProfileView', bindings: signUp, access: 'signedOut' },
     { name: AppRoutes.yourLocationView, path: 'sign-up/location', screen: 'YourLocationView', bindings: signUp, access: 'signedOut' },
     { name: AppRoutes.addProfilePhotoView, path: 'sign-up/photo', screen: 'AddProfilePhotoView', bindings: signUp, access: 'signedOut' },
-    { name: AppRoutes.locationView, path: 'location', screen: 'LocationView', bindings: signUp, access: 'member' },
+    {
+      name: AppRoutes.locationView,
+      path: 'location',
+      screen: 'LocationView',
+      bindings: lazy<object>(SignUpController, PlacesController),
+      access: 'member',
+    },
     { name: AppRoutes.searchView, path: 'search', screen: 'SearchView', bindings: lazy(SearchScreenController), access: 'member' },
     {
       name: AppRoutes.offerDetailView,

@@ -98,7 +98,9 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
     }
     if (outcome === 'redeemed') {
       const saved = moneyOrText(voucher?.estimatedPrice ?? '0');
-      CustomSnackbar.success(tr('Voucher Redeemed'), { messageText: [tr('You saved {amount}!').replace('{amount}', saved)] });
+      CustomSnackbar.success(tr('Voucher Redeemed'), {
+        messageText: [tr('You saved {amount}!').replace('{amount}', saved)],
+      });
       AppNavigation.openAsRoot(AppRoutes.bottomBarView);
     } else {
       CustomSnackbar.failure(tr('Redeem Error'));
