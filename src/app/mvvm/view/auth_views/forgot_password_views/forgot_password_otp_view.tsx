@@ -77,6 +77,7 @@ export const ForgotPasswordOtpView = observer(function ForgotPasswordOtpView() {
         label={tr('One-time code')}
         error={refused}
         onChanged={() => setRefused(false)}
+        onSubmit={verify}
       />
       <Gap height={h(24)} />
       <View style={styles.resendRow}>
