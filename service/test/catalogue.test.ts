@@ -208,6 +208,19 @@ describe('venues', () => {
     assertAbsoluteMedia(r.body.data, s.url);
   });
 
+  test('every coupon says what it gives; two for one is worth exactly half its value', async () => {
+    const kinds = new Set<string>();
+    for (const id of [1, 2, 4, 6, 10, 13]) {
+      const r = await s.get(`hotels/${id}`, member);
+      for (const v of r.body.data.voucher as { title: string; offer_kind: string; value: string; estimated_price: string }[]) {
+        kinds.add(v.offer_kind);
+        if (v.offer_kind === 'buy_one_get_one') assert.equal(Number(v.value), 2 * Number(v.estimated_price), v.title);
+        if (v.offer_kind === 'percent_off') assert.match(v.title, /\d+%/);
+      }
+    }
+    assert.deepEqual([...kinds].sort(), ['buy_one_get_one', 'free_item', 'percent_off', 'set_price']);
+  });
+
   test('an unknown venue is 404 with a message', async () => {
     for (const bad of ['9999', 'x', '0']) {
       const r = await s.get(`hotels/${bad}`, member);
