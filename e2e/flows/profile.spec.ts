@@ -44,7 +44,11 @@ test.describe('the profile tab', () => {
     for (const { line, title } of MENU) {
       await menuLine(page, line).click();
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      if (line === 'Profile') await expect(page.getByTestId('phone-field')).toHaveValue(AYESHA.phone);
+      if (line === 'Profile') {
+        // Phone and e-mail are shown as values, with no input to type into.
+        await expect(page.getByTestId('phone-field-value')).toHaveText(AYESHA.phone);
+        await expect(page.getByTestId('phone-field').getByRole('textbox')).toHaveCount(0);
+      }
       await goBackInApp(page);
       await expect(page.getByText('Personal Info')).toBeVisible();
     }
