@@ -41,7 +41,6 @@ describe('every catalogue endpoint needs a valid token', () => {
     ['POST', 'redeem-voucher', { code: '1234', voucher_id: 1, amount: 1234 }],
     ['GET', 'user/redeem-history'],
     ['GET', 'faqs'],
-    ['GET', 'settings'],
   ];
   for (const [method, path, body] of calls) {
     test(`${method} ${path} without a token is 401`, async () => {
@@ -284,11 +283,14 @@ describe('help and legal pages', () => {
     r.body.data.faqs.forEach((f: unknown) => assertShape(f, FAQ, 'faq'));
   });
 
-  test('settings', async () => {
-    const r = await s.get('settings', guest);
-    assert.equal(r.status, 200);
-    assertShape(r.body.data.settings, SETTINGS, 'settings');
-    assert.ok(r.body.data.settings.privacy_policy.length > 50);
+  // Sign-up links to the terms and the privacy policy, so they are read before there is a session.
+  test('settings, for anyone: without a token, with a stale one, or as a guest', async () => {
+    for (const token of [null, 'znv_not_a_token', guest]) {
+      const r = await s.get('settings', token);
+      assert.equal(r.status, 200);
+      assertShape(r.body.data.settings, SETTINGS, 'settings');
+      assert.ok(r.body.data.settings.privacy_policy.length > 50);
+    }
   });
 });
 
