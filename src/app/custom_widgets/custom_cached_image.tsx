@@ -112,6 +112,6 @@ export const CustomImageWidget = observer(function CustomImageWidget({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  bone: { backgroundColor: '#E0E0E0' },
+  bone: { backgroundColor: AppColors.grey300 },
   frame: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', borderColor: withOpacity(AppColors.grey, 0.3) },
 });

@@ -29,7 +29,7 @@ export function ReadOnlyValue({
       <Text style={[AppTextStyles.customText(AppColors.black, 500, sp(14)), { marginBottom: h(8) }]}>{label}</Text>
       <View style={[styles.panel, { borderRadius: sp(24), paddingHorizontal: w(16), minHeight: h(50) }]}>
         <Text
-          style={[AppTextStyles.customText16(empty ? AppColors.grey : AppColors.darkText), styles.value]}
+          style={[AppTextStyles.customText16(empty ? AppColors.greyText : AppColors.darkText), styles.value]}
           numberOfLines={1}
           testID={testID ? `${testID}-value` : undefined}
         >

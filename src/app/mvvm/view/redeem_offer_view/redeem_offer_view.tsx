@@ -58,13 +58,13 @@ function voucherFrom(value: unknown): VoucherModel | undefined {
 /** Redeeming one coupon at the venue: the member types the PIN the staff give and marks it used. */
 export const RedeemOfferView = observer(function RedeemOfferView() {
   const controller = useController(RedeemOfferController);
-  const args = useRouteArguments<{ voucher: unknown; hotelName: unknown }>();
+  const args = useRouteArguments(AppRoutes.redeemOfferView);
   const [voucher] = useState(() => {
     const v = voucherFrom(args.voucher);
     debugLog('Redeeming voucher:', v?.title);
     return v;
   });
-  const [hotelName] = useState(() => (typeof args.hotelName === 'string' ? args.hotelName : undefined));
+  const [hotelName] = useState(() => args.hotelName);
 
   const markAsUsed = async () => {
     // One redemption at a time; the PIN is checked before anything is sent or shown.
@@ -84,8 +84,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
     }
   };
 
-  // The grey of the secondary lines, at full strength so they stay readable on the page.
-  const grey60 = AppColors.grey;
+  const grey60 = AppColors.greyText;
   const title = (
     <View style={styles.row}>
       <Pressable
@@ -139,7 +138,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
             {voucher?.value !== undefined ? (
               <Text
                 style={[
-                  AppTextStyles.customText16(AppColors.accent, { fontWeight: 600, decoration: 'line-through' }),
+                  AppTextStyles.customText16(AppColors.accentText, { fontWeight: 600, decoration: 'line-through' }),
                   styles.line,
                 ]}
                 accessibilityLabel={tr('Was {amount}').replace('{amount}', moneyOrText(voucher.value))}
@@ -202,7 +201,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
             <View style={[styles.row, { paddingHorizontal: w(12) }]}>
               <OfferIcon name="infoOutline" size={sp(20)} color={AppColors.grey} />
               <View style={{ width: w(5) }} />
-              <Text style={[AppTextStyles.customText12({ color: AppColors.grey }), styles.fill]}>
+              <Text style={[AppTextStyles.customText12({ color: AppColors.greyText }), styles.fill]}>
                 {tr('Once used, this offer cannot be redeemed again.')}
               </Text>
             </View>

@@ -67,7 +67,7 @@ function getPackageTile(onTap: () => void, name: string, type: string, price: st
             height={36}
             radius={sp(8)}
             color={AppColors.white}
-            textStyle={AppTextStyles.customText14({ color: AppColors.accent, fontWeight: 600 })}
+            textStyle={AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 600 })}
           />
         </View>
       </LinearGradient>

@@ -32,7 +32,7 @@ function LegalLink({
 }) {
   return (
     <Pressable onPress={() => void AppNavigation.open(route)} accessibilityRole="link" hitSlop={6}>
-      <Text style={AppTextStyles.customText14({ color: AppColors.accent, fontWeight: 500 })}>{title}</Text>
+      <Text style={AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 500 })}>{title}</Text>
     </Pressable>
   );
 }
@@ -50,8 +50,7 @@ export const SignUpView = observer(function SignUpView() {
     else CustomSnackbar.failure(tr('Sign Up Error'), tr(SIGN_UP_FAILED));
   });
 
-  // Full grey: at 70 % the small print is too faint to read.
-  const grey = AppColors.grey;
+  const grey = AppColors.greyText;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="sign-up-view">
@@ -118,7 +117,7 @@ export const SignUpView = observer(function SignUpView() {
             </Text>
             <Gap width={w(4)} />
             <Pressable onPress={() => void AppNavigation.back()} accessibilityRole="link" hitSlop={6}>
-              <Text style={AppTextStyles.customText14({ color: AppColors.accent, fontWeight: 600 })}>
+              <Text style={AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 600 })}>
                 {tr('Login')}
               </Text>
             </Pressable>
@@ -130,7 +129,7 @@ export const SignUpView = observer(function SignUpView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.accent },
+  screen: { flex: 1, backgroundColor: AppColors.accentFill },
   panel: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   centred: { textAlign: 'center' },
   loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

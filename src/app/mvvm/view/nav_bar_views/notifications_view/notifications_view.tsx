@@ -73,7 +73,7 @@ export const NotificationsView = observer(function NotificationsView() {
             >
               <Text
                 style={AppTextStyles.customText14({
-                  color: AppColors.accent,
+                  color: AppColors.accentText,
                   fontWeight: 500,
                   decoration: 'underline',
                   decorationColor: AppColors.accent,

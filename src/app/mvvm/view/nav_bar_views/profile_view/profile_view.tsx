@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { AppSvgs } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { AppRoutes, type RouteName } from '@/app/config/route_names';
+import { AppRoutes, type PlainRouteName } from '@/app/config/route_names';
 import { h, sp, w } from '@/app/config/size_units';
 import { settings } from '@/app/config/settings';
 import { tr } from '@/app/config/translations';
@@ -39,7 +39,7 @@ const icons = {
 interface MenuLine {
   title: string;
   icon: number;
-  route: RouteName;
+  route: PlainRouteName;
 }
 
 const personalInfo: MenuLine[] = [
@@ -100,7 +100,7 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
 function SectionTitle({ title, first = false }: { title: string; first?: boolean }) {
   const text = (
     <Text
-      style={[AppTextStyles.customText14({ color: AppColors.grey, fontWeight: 500 }), { marginBottom: h(15) }]}
+      style={[AppTextStyles.customText14({ color: AppColors.greyText, fontWeight: 500 }), { marginBottom: h(15) }]}
       accessibilityRole="header"
     >
       {title}
@@ -191,7 +191,7 @@ export const ProfileView = observer(function ProfileView() {
               icon={<AssetImage source={icons.logout} width={sp(22)} height={sp(22)} />}
               color={AppColors.transparent}
               borderColor={AppColors.accent}
-              textStyle={AppTextStyles.customText16(AppColors.accent, { fontWeight: 700 })}
+              textStyle={AppTextStyles.customText16(AppColors.accentText, { fontWeight: 700 })}
               testID="logout-button"
             />
           </EntranceEffect>
@@ -203,7 +203,7 @@ export const ProfileView = observer(function ProfileView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.accent },
+  screen: { flex: 1, backgroundColor: AppColors.accentFill },
   header: { justifyContent: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1 },

@@ -18,6 +18,13 @@ import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palett
 import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 
 /** Four tiles a row between 15-unit margins, 10 units apart. */
+/** Opens a category's page; a category without an id has none. */
+function openerOf(category: CategoryModel): (() => void) | undefined {
+  const id = category.id;
+  if (id === undefined) return undefined;
+  return () => void AppNavigation.open(AppRoutes.categoriesListingView, { id, categoryTitle: category.name });
+}
+
 export function categoryTileWidth(): number {
   return (screenWidth() - 2 * sp(15) - 3 * w(10)) / 4;
 }
@@ -71,15 +78,7 @@ export const CategoriesSection = observer(function CategoriesSection({ controlle
           key={`${category.id ?? 'category'}-${i}`}
           category={category}
           width={width}
-          onTap={
-            tappable
-              ? () =>
-                  void AppNavigation.open(AppRoutes.categoriesListingView, {
-                    id: category.id,
-                    categoryTitle: category.name,
-                  })
-              : undefined
-          }
+          onTap={tappable ? openerOf(category) : undefined}
         />
       ))}
     </View>
