@@ -198,7 +198,9 @@ test.describe('the profile tab', () => {
 
     await menuLine(page, 'About App').click();
     await expect(page.getByText('ZANVO v1.53.0')).toBeVisible();
-    await untilEntered(page.getByRole('button', { name: 'Follow us On Social Media' }));
+    // The last line has no page of its own yet: a plain line, not a button.
+    await untilEntered(page.getByTestId('profile-line-Follow us On Social Media'));
+    await expect(page.getByRole('button', { name: 'Follow us On Social Media' })).toHaveCount(0);
     await saveLastScreen(page, 'about_us');
     await audit(page, 'about us');
   });
