@@ -48,6 +48,8 @@ test.describe('the profile tab', () => {
         // Phone and e-mail are shown as values, with no input to type into.
         await expect(page.getByTestId('phone-field-value')).toHaveText(AYESHA.phone);
         await expect(page.getByTestId('phone-field').getByRole('textbox')).toHaveCount(0);
+        await expect(page.getByTestId('email-field-value')).toHaveText(AYESHA.email);
+        await saveLastScreen(page, 'personal_details');
       }
       await goBackInApp(page);
       await expect(page.getByText('Personal Info')).toBeVisible();
