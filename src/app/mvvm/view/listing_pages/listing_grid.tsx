@@ -4,7 +4,7 @@ import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
 import { h, screenWidth, w } from '@/app/config/size_units';
 import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing_resp_model';
-import { HomeFoodTile, tilePropsOf } from '@/app/mvvm/view/shared_widgets/home_food_tile';
+import { ListingCard } from '@/app/mvvm/view/shared_widgets/home_food_tile';
 import { openListing } from '@/app/mvvm/view/shared_widgets/open_listing';
 
 /** Two columns of listing cards, 5 units apart, between the given side margins of a grid this wide. */
@@ -43,8 +43,9 @@ export const ListingGrid = observer(function ListingGrid({
       columnWrapperStyle={{ columnGap: w(5) }}
       accessibilityLabel={label}
       renderItem={({ item }) => (
-        <HomeFoodTile
-          {...tilePropsOf(item, ratingWhenAbsent)}
+        <ListingCard
+          listing={item}
+          ratingWhenAbsent={ratingWhenAbsent}
           width={width}
           onTap={() => openListing(item)}
           onFavouriteTap={() => onHeart(item)}
