@@ -1,11 +1,12 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useFocusEffect, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppPage } from '@/app/config/app_routes';
 import type { RouteName } from '@/app/config/route_names';
 import { navigationTheme } from '@/app/config/theme';
+import { focusScreenHeading } from '@/app/custom_widgets/web_semantics';
 
 import { navigationRef, onNavigationStateChange, onNavigatorUnmounted, type StackParams } from './app_navigation';
 import { registry } from './view_model_registry';
@@ -18,9 +19,12 @@ function routeHost(page: AppPage): ComponentType {
   function RouteHost() {
     const route = useRoute();
     useState(() => page.bindings({ lazyPut: (type, factory) => registry.lazyPut(type, factory, route.key) }));
+    const screenId = `screen-${route.key}`;
+    // Arriving on the screen (opened, or uncovered by a back) puts the keyboard on its heading.
+    useFocusEffect(useCallback(() => focusScreenHeading(screenId), [screenId]));
     // Each screen is the page's main content for assistive technology (dialogs lie outside it).
     return (
-      <View style={styles.screen} role="main">
+      <View style={styles.screen} role="main" nativeID={screenId}>
         <Screen />
       </View>
     );
