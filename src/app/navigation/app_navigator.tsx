@@ -1,9 +1,10 @@
-import { NavigationContainer, useFocusEffect, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useFocusEffect, useRoute, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppPage } from '@/app/config/app_routes';
+import { ErrorBoundary } from '@/app/custom_widgets/error_boundary';
 import type { RouteName } from '@/app/config/route_names';
 import { navigationTheme } from '@/app/config/theme';
 import { focusScreenHeading } from '@/app/custom_widgets/web_semantics';
@@ -22,10 +23,13 @@ function routeHost(page: AppPage): ComponentType {
     const screenId = `screen-${route.key}`;
     // Arriving on the screen (opened, or uncovered by a back) puts the keyboard on its heading.
     useFocusEffect(useCallback(() => focusScreenHeading(screenId), [screenId]));
-    // Each screen is the page's main content for assistive technology (dialogs lie outside it).
+    // Each screen is the page's main content for assistive technology (dialogs lie outside it). A
+    // screen that fails to draw shows our error page in its place, and the rest of the stack stays.
     return (
       <View style={styles.screen} role="main" nativeID={screenId}>
-        <Screen />
+        <ErrorBoundary name={`The route ${page.name}`}>
+          <Screen />
+        </ErrorBoundary>
       </View>
     );
   }
@@ -45,12 +49,20 @@ function hostFor(page: AppPage): ComponentType {
   return host;
 }
 
+interface AppNavigatorProps {
+  pages: readonly AppPage[];
+  initialRoute: RouteName;
+  /** A stack to start with instead of the initial route (the one the app had before it failed). */
+  initialState?: NavigationState;
+}
+
 /** One native stack holding every route of the table under its name. */
-export function AppNavigator({ pages, initialRoute }: { pages: readonly AppPage[]; initialRoute: RouteName }) {
+export function AppNavigator({ pages, initialRoute, initialState }: AppNavigatorProps) {
   useEffect(() => onNavigatorUnmounted, []);
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       theme={navigationTheme}
       documentTitle={{ enabled: false }}
       onStateChange={onNavigationStateChange}

@@ -8,6 +8,7 @@ import type { UploadFile } from '@/app/mvvm/model/body_models/upload_file';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { photos, type ImagePickerAdapter } from '@/app/platform/image_picker';
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
+import { connectivity } from '@/app/services/connectivity';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
 export interface PersonalDetailDependencies {
@@ -116,6 +117,7 @@ export class PersonalDetailController {
 
   /** Sends the new photo; the reply's user, with the service's new picture address, is stored. */
   async completeProfile(): Promise<boolean> {
+    if (connectivity.refuseOffline()) return false;
     try {
       const reply = await this.deps.authRepo.updateApi(this.updateProfileBodyModel());
       if (!reply.success) return false;

@@ -21,7 +21,7 @@ import { OfferIcon } from '@/app/custom_widgets/offer_icons';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { MIN_TOUCH_TARGET, touchTargetAround } from '@/app/custom_widgets/touch_target';
 import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
-import { isCompletePin, RedeemOfferController } from '@/app/mvvm/view_model/redeem_offer_controller';
+import { RedeemOfferController } from '@/app/mvvm/view_model/redeem_offer_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController, useRouteArguments } from '@/app/navigation/use_controller';
 
@@ -69,14 +69,13 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
 
   const markAsUsed = async () => {
     // One redemption at a time; the PIN is checked before anything is sent or shown.
-    if (controller.isRedeeming) return;
-    const pin = controller.pinController.text;
-    if (!isCompletePin(pin)) {
+    const outcome = await controller.markAsUsed(voucher?.id, (send) => Utils.withLoader(send));
+    if (outcome === 'busy') return;
+    if (outcome === 'incompletePin') {
       CustomSnackbar.error(tr('Invalid Voucher'), { messageText: [tr('Please enter the full 4-digit code.')] });
       return;
     }
-    const redeemed = await Utils.withLoader(() => controller.redeemVoucher(voucher?.id ?? 0, Number.parseInt(pin, 10)));
-    if (redeemed) {
+    if (outcome === 'redeemed') {
       const saved = moneyOrText(voucher?.estimatedPrice ?? '0');
       CustomSnackbar.success(tr('Voucher Redeemed'), { messageText: [tr('You saved {amount}!').replace('{amount}', saved)] });
       AppNavigation.openAsRoot(AppRoutes.bottomBarView);
