@@ -107,6 +107,10 @@ test.describe('the road of one redemption without a pointer', () => {
 
     // The venue: its heading, then the first coupon's "Redeem Now".
     await expectFocusOn(page, 'heading', KARAHI.name);
+    // The audit waits for the page's entrance effects: a text fading in blends with the page.
+    const summary = page.getByTestId('offer-summary');
+    await fadedIn(summary.getByLabel(/^Rating /));
+    await fadedIn(summary.getByRole('button', { name: 'Show more' }));
     await fadedIn(page.getByRole('button', { name: 'Redeem Now' }).first());
     await audit(page, 'offer');
     await pressUntil(page, 'Tab', 'button', 'Redeem Now');
