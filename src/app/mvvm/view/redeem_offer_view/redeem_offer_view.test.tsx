@@ -44,7 +44,9 @@ async function settle() {
 }
 
 /** The offer page (a name here) with the redeem screen opened above it. */
-async function openRedeem(args: RouteArguments<'/redeemOfferView'> = { voucherId: 15, voucher: dinner, hotelName: 'Lahori Karahi House' }) {
+async function openRedeem(
+  args: RouteArguments<'/redeemOfferView'> = { voucherId: 15, voucher: dinner, hotelName: 'Lahori Karahi House' },
+) {
   render(
     <>
       <AppNavigator pages={pages} initialRoute={AppRoutes.offerDetailView} />

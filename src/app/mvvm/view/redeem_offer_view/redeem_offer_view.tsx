@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { debugLog } from '@/app/config/debug_log';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
@@ -66,6 +66,9 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
     return v;
   });
   const [hotelName] = useState(() => args.hotelName);
+  const pinInput = useRef<TextInput>(null);
+  // After a refusal the member corrects the PIN: the focus goes back to it once the busy overlay is gone.
+  const refocusPin = () => void Utils.overlaysClosed().then(() => pinInput.current?.focus());
 
   const markAsUsed = async () => {
     // One redemption at a time; the PIN is checked before anything is sent or shown.
@@ -73,14 +76,18 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
     if (outcome === 'busy') return;
     if (outcome === 'incompletePin') {
       CustomSnackbar.error(tr('Invalid Voucher'), { messageText: [tr('Please enter the full 4-digit code.')] });
+      refocusPin();
       return;
     }
     if (outcome === 'redeemed') {
       const saved = moneyOrText(voucher?.estimatedPrice ?? '0');
-      CustomSnackbar.success(tr('Voucher Redeemed'), { messageText: [tr('You saved {amount}!').replace('{amount}', saved)] });
+      CustomSnackbar.success(tr('Voucher Redeemed'), {
+        messageText: [tr('You saved {amount}!').replace('{amount}', saved)],
+      });
       AppNavigation.openAsRoot(AppRoutes.bottomBarView);
     } else {
       CustomSnackbar.failure(tr('Redeem Error'));
+      refocusPin();
     }
   };
 
@@ -174,7 +181,12 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
               slide={{ y: 0.4, delay: 300 }}
               style={{ alignSelf: 'stretch', paddingHorizontal: w(30) }}
             >
-              <PinField controller={controller.pinController} label={tr('Redemption Pin')} />
+              <PinField
+                controller={controller.pinController}
+                label={tr('Redemption Pin')}
+                inputRef={pinInput}
+                onSubmit={() => void markAsUsed()}
+              />
             </EntranceEffect>
             <View style={{ height: h(20) }} />
             <View style={[styles.row, { paddingHorizontal: w(20) }]}>
