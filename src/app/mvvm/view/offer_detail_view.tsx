@@ -152,7 +152,7 @@ export const OfferDetailView = observer(function OfferDetailView() {
           onPress={() => void share()}
           accessibilityRole="button"
           accessibilityLabel={tr('Share')}
-          hitSlop={10}
+          style={touchTargetAround(sp(22))}
           testID="offer-share"
         >
           <AssetImage source={OfferAssets.shareArrow} width={sp(22)} height={sp(22)} />
