@@ -16,6 +16,7 @@ import {
 } from '@/app/services/notifications_services/notification_permissions';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
+import { favourites } from './server_data/favourites_store';
 import { failed, serverData, succeeded, type LoadEntry } from './server_data/server_data';
 
 /** What the profile needs from outside; tests hand in their own. */
@@ -207,6 +208,9 @@ export class ProfileController {
 
   /** Forgets the session on this device, after the service has ended it. */
   async clearSession(): Promise<void> {
+    // What the service sent this member goes with the session.
+    serverData.reset();
+    favourites.reset();
     try {
       await this.deps.preferences.clearAllPreferences();
     } catch (error) {

@@ -6,11 +6,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppImages } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { debugLog } from '@/app/config/debug_log';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage, pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
+import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 
 export const packages = [
@@ -75,9 +75,10 @@ function getPackageTile(onTap: () => void, name: string, type: string, price: st
   );
 }
 
-/** The packages a member can subscribe to. Buying is not open yet: "Buy Now" only notes the choice. */
+/** The packages a member can subscribe to. Buying is not open yet, and "Buy Now" says so. */
 export const SelectPackageView = observer(function SelectPackageView() {
-  const onBuy = () => debugLog('Premium selected');
+  const onBuy = () =>
+    CustomSnackbar.info(tr('Coming Soon'), { messageText: [tr('Payments are not available in the app yet.')] });
   return (
     <View style={styles.page} testID="select-package-view">
       <CustomAppBar title={tr('Select Package')} />
