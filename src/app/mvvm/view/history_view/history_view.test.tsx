@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { screenReaderOrder } from '@/app/custom_widgets/screen_reader_order';
 import { AppRoutes } from '@/app/config/route_names';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { VoucherHistoryRespModel } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
@@ -99,5 +100,20 @@ describe('the history screen', () => {
     expect(spy).toHaveBeenCalledTimes(2);
     expect(banner().getByText('PKR 99.5')).toBeTruthy();
     expect(screen.queryByText('No History Found')).toBeNull();
+  });
+});
+
+describe('for a screen reader', () => {
+  it('reads the back button, the heading, the savings and each redemption as one line', async () => {
+    serviceReplies(nested({ history: [shalimar], total_savings: 150 }));
+    await openHistory();
+    expect(screenReaderOrder(screen.getByTestId('history-view'))).toEqual([
+      'button "Back"',
+      'header "History"',
+      'text "Total Savings"',
+      'text "Till now"',
+      'text "PKR 150"',
+      'button "The Shalimar Terrace #12 PKR 4,500 1 Used on 2025-03-07"',
+    ]);
   });
 });
