@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import { debugLog } from '@/app/config/debug_log';
 import { UpdateProfileBody } from '@/app/mvvm/model/body_models/update_profile_body';
@@ -6,10 +6,12 @@ import { GetFaqsRespModel } from '@/app/mvvm/model/response_models/get_faqs_resp
 import { GetSettingsResponseModel } from '@/app/mvvm/model/response_models/get_settings_response_model';
 import type { History } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
+import { planSummary, type PlanSummary } from '@/app/mvvm/view_model/plan_summary';
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { SettingsRepo } from '@/app/repository/settings_repo';
 import { VoucherRepo } from '@/app/repository/voucher_repo';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
+import { storedMember } from '@/app/services/stored_member';
 
 /** What the profile needs from outside; tests hand in their own. */
 export interface ProfileDependencies {
@@ -53,10 +55,28 @@ export class ProfileController {
   totalSavings = 0;
 
   private readonly deps: ProfileDependencies;
+  /** Ends following the stored member. */
+  private readonly stopFollowing: () => void;
 
   constructor(deps: Partial<ProfileDependencies> = {}) {
     this.deps = { ...defaults(), ...deps };
-    makeAutoObservable<ProfileController, 'deps'>(this, { deps: false });
+    makeAutoObservable<ProfileController, 'deps' | 'stopFollowing'>(this, { deps: false, stopFollowing: false });
+    // A record stored while the shell lives (after a redemption, a details change) shows at once.
+    this.stopFollowing = reaction(
+      () => storedMember.version,
+      () => {
+        if (storedMember.user) this.user = storedMember.user;
+      },
+    );
+  }
+
+  /** The member's plan as the profile tab shows it. */
+  get plan(): PlanSummary {
+    return planSummary(this.user, new Date());
+  }
+
+  onClose(): void {
+    this.stopFollowing();
   }
 
   /** Reads the stored member for the header and the switch; a failure leaves the header empty. */

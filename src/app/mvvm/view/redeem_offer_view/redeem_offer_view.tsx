@@ -23,6 +23,8 @@ import { isCompletePin, RedeemOfferController } from '@/app/mvvm/view_model/rede
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController, useRouteArguments } from '@/app/navigation/use_controller';
 
+import { showRedemptionProof } from '@/app/mvvm/view/redemption_proof/redemption_proof_sheet';
+
 import { PinField } from './pin_field';
 
 /** "premium" → "Premium"; an empty type stays empty; no type reads "N/A". */
@@ -71,8 +73,11 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
     const redeemed = await Utils.withLoader(() => controller.redeemVoucher(voucher?.id ?? 0, Number.parseInt(pin, 10)));
     if (redeemed) {
       const saved = voucher?.estimatedPrice ?? '0';
+      const redemption = controller.redemption;
       CustomSnackbar.success(tr('Voucher Redeemed'), { messageText: [`${tr('You saved PKR ')}${saved}!`] });
       AppNavigation.openAsRoot(AppRoutes.bottomBarView);
+      // Over the shell, the proof to show the staff.
+      if (redemption) void showRedemptionProof(redemption, true);
     } else {
       CustomSnackbar.failure(tr('Redeem Error'));
     }
