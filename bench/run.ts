@@ -1,7 +1,8 @@
 /**
  * Service-access benchmark (`npm run bench`): how long the reply handler takes for a reply of 1000
  * listings, what the request engine adds to a plain fetch per GET on loopback, and the home tab in
- * Chromium (bench/home_bench.ts): time to a filled home and the heap after visits. It prints figures;
+ * Chromium (bench/home_bench.ts): time to a filled home and the heap after visits; the search endpoint
+ * over a generated catalogue of 10 000 venues (bench/search_bench.ts). It prints figures;
  * it does not fail on them.
  */
 import { createServer } from 'node:http';
@@ -13,6 +14,7 @@ import { ApiResponseHandler } from '@/app/services/api_response_handler';
 import { HttpsCallsEngine, type HttpReply } from '@/app/services/https_calls_engine';
 
 import { benchHome } from './home_bench';
+import { benchSearch } from './search_bench';
 
 const PROCESS_TARGET_MS = 30;
 const OVERHEAD_TARGET_MS = 2;
@@ -149,6 +151,7 @@ async function main(): Promise<void> {
   console.log(`Node ${process.version}`);
   await benchProcess();
   await benchOverhead();
+  await benchSearch();
   await benchHome();
 }
 

@@ -19,7 +19,7 @@ import { FIRST_LOAD_JS_BUDGET, measureFirstLoad } from '../scripts/web_budget.mj
 import { serveStatic } from './static_server.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const TARGETS = { score: 95, lcpMs: 1500, tbtMs: 200 };
+const TARGETS = { score: 95, lcpMs: 1500, tbtMs: 100 };
 
 function option(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
@@ -80,6 +80,16 @@ async function lighthouseOnce(url, chromePath) {
       cls: audit('cumulative-layout-shift'),
       speedIndexMs: audit('speed-index'),
       bytes,
+      // Where the main thread's time goes, and its long tasks: what to defer to bring TBT down.
+      mainThread: (lhr.audits['mainthread-work-breakdown']?.details?.items ?? []).map((i) => [
+        i.groupLabel,
+        Math.round(i.duration),
+      ]),
+      longTasks: (lhr.audits['long-tasks']?.details?.items ?? []).map((i) => ({
+        url: String(i.url).replace(url, ''),
+        startMs: Math.round(i.startTime),
+        durationMs: Math.round(i.duration),
+      })),
       warnings: lhr.runWarnings,
     };
   } finally {
@@ -148,6 +158,13 @@ async function main() {
   );
   console.log(
     `  first-load JS      ${summary.firstLoadJsGzipKB} KB gzipped (budget ${FIRST_LOAD_JS_BUDGET / 1000} KB)`,
+  );
+  // The last run's breakdown (simulated times, as TBT counts them).
+  const last = results[results.length - 1];
+  console.log('  main thread (ms)   ' + last.mainThread.map(([label, ms]) => `${label} ${ms}`).join(', '));
+  console.log(
+    '  long tasks         ' +
+      (last.longTasks.map((t) => `${t.url || 'page'} at ${t.startMs} ms for ${t.durationMs} ms`).join('; ') || 'none'),
   );
   if (jsonOut) writeFileSync(jsonOut, JSON.stringify({ summary, results }, null, 2));
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type ServiceHandle } from './fixtures';
-import { IN_LAHORE } from './support';
+import { IN_LAHORE, pkr } from './support';
 import {
   failureBarCases,
   loginAsRoot,
@@ -228,7 +228,7 @@ test('the history under every fault of the matrix', async ({ page, service }) =>
   const token = await openSignedIn(page, service);
   await redeemOnce(service, token);
   const history = await service.call('GET', 'user/redeem-history', undefined, token);
-  const total = `PKR ${Number(history.data.data.total_savings).toFixed(1)}`;
+  const total = pkr(history.data.data.total_savings);
   const view = (p: Page) => p.getByTestId('history-view');
   await openProfileTab(page);
   // Loaded once, so a failure has a total to keep.

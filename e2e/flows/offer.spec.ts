@@ -15,7 +15,7 @@ import {
   typePin,
   vouchersOf,
 } from './offer_support';
-import { audit, passIntro, saveLastScreen, IN_LAHORE } from './support';
+import { audit, passIntro, pkr, saveLastScreen, IN_LAHORE } from './support';
 
 test.use(IN_LAHORE);
 
@@ -67,7 +67,7 @@ test.describe('offers and vouchers', () => {
     await typePin(page, KARAHI.pin);
     await page.getByRole('button', { name: 'Mark As Used' }).click();
     await expect(
-      messageBar(page, 'Voucher Redeemed').getByText(`You saved PKR ${first.estimated_price}!`),
+      messageBar(page, 'Voucher Redeemed').getByText(`You saved ${pkr(first.estimated_price)}!`),
     ).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     expect(redemptionsSent(service)).toBe(2);

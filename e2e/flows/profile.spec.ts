@@ -11,7 +11,7 @@ import {
   signInAsDemoMember,
   untilEntered,
 } from './profile_support';
-import { DEMO_MEMBER, audit, saveLastScreen } from './support';
+import { DEMO_MEMBER, audit, pkr, saveLastScreen } from './support';
 
 /** Every line of the menu, the title of the page it opens, and whether a guest is asked to sign up first. */
 const MENU: { line: string; title: string; gated: boolean }[] = [
@@ -72,15 +72,14 @@ test.describe('the profile tab', () => {
     await expect(tile).toHaveCount(1);
     await expect(tile.getByText('Lahori Karahi House')).toBeVisible();
     await expect(tile.getByText(`#${entry.id}`)).toBeVisible();
-    await expect(tile.getByText(`PKR ${entry.total_amount}`)).toBeVisible();
+    await expect(tile.getByText(pkr(entry.total_amount))).toBeVisible();
     const localDay = await page.evaluate((iso) => {
       const d = new Date(iso);
       const two = (n: number) => String(n).padStart(2, '0');
       return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
     }, entry.redeemed_at);
     await expect(tile.getByText(`Used on ${localDay}`)).toBeVisible();
-    const shownTotal = Number((await page.getByTestId('total-savings').innerText()).replace('PKR ', ''));
-    expect(shownTotal).toBe(total);
+    await expect(page.getByTestId('total-savings')).toHaveText(pkr(total));
     await saveLastScreen(page, 'history');
     await audit(page, 'history');
   });

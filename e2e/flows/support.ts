@@ -13,6 +13,11 @@ export async function saveLastScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
+/** An amount as the app shows money: "PKR 1,800", "PKR 99.5". */
+export function pkr(amount: number | string): string {
+  return `PKR ${new Intl.NumberFormat('en-PK', { maximumFractionDigits: 2 }).format(Number(amount))}`;
+}
+
 /** Lahore, where the service's venues are. */
 export const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
 

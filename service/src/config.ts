@@ -45,6 +45,8 @@ export interface Throttles {
   guestLoginsPerClient: number;
   /** One-time-code requests from one client address within the client window (known numbers or not). */
   otpRequestsPerClient: number;
+  /** Searches (and place look-ups) from one client address within a minute. */
+  searchRequestsPerClient: number;
   clientWindowMs: number;
 }
 
@@ -54,6 +56,8 @@ export const DEFAULT_THROTTLES: Throttles = {
   loginFailureWindowMs: 15 * 60_000,
   guestLoginsPerClient: 30,
   otpRequestsPerClient: 60,
+  // A member typing sends a search about every quarter second at most; this leaves room for that.
+  searchRequestsPerClient: 120,
   clientWindowMs: 15 * 60_000,
 };
 
@@ -146,6 +150,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServiceO
     loginFailuresPerClient: count(env, 'LOGIN_FAILURES_PER_CLIENT'),
     guestLoginsPerClient: count(env, 'GUEST_LOGINS_PER_CLIENT'),
     otpRequestsPerClient: count(env, 'OTP_REQUESTS_PER_CLIENT'),
+    searchRequestsPerClient: count(env, 'SEARCH_REQUESTS_PER_CLIENT'),
   };
   for (const k of Object.keys(throttles) as (keyof Throttles)[]) if (throttles[k] === undefined) delete throttles[k];
   return {

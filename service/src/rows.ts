@@ -35,6 +35,9 @@ export interface ListingRow {
   category_id: number;
   name: string;
   location: string | null;
+  /** The part of town ("Gulberg") and the city, as members search by them. */
+  area: string | null;
+  city: string | null;
   phone: string | null;
   email: string | null;
   description: string | null;

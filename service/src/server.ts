@@ -16,6 +16,7 @@ import { nestedDeeperThan } from './json_depth.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { oneTimeCodeRoutes } from './routes/one_time_codes.ts';
 import { profileRoutes } from './routes/profile.ts';
+import { searchRoutes } from './routes/search.ts';
 import { signInRoutes } from './routes/sign_in.ts';
 import { voucherRoutes } from './routes/vouchers.ts';
 import { serviceSecret } from './secret.ts';
@@ -175,6 +176,7 @@ export async function buildServer(options: ServiceOptions): Promise<Service> {
   profileRoutes(app, ctx);
   oneTimeCodeRoutes(app, ctx);
   catalogueRoutes(app, ctx);
+  searchRoutes(app, ctx);
   voucherRoutes(app, ctx);
   app.get('/api', async () => ({ success: true, message: 'Zanvo discount service', data: null }));
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { distanceKm } from '../src/routes/catalogue.ts';
+import { distanceKm } from '../src/queries/search.ts';
 import {
   assertAbsoluteMedia,
   assertShape,

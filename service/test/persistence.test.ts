@@ -95,6 +95,10 @@ describe('a database of the first schema', () => {
       assert.equal(r.status, 429, 'the lock of voucher 1 holds for all of venue 1');
       const code = await s.post('verify-otp', { phone: '+92 3001234567', otp: '1234' });
       assert.equal(code.status, 422);
+      // The venues get their areas and are found by search.
+      const gulberg = (await s.get('places', 'znv_kept')).body.data.places[0];
+      assert.deepEqual([gulberg.name, gulberg.count], ['Gulberg', 5]);
+      assert.equal((await s.get('hotels/search?q=karhai', 'znv_kept')).body.data.hotels[0].name, 'Lahori Karahi House');
     } finally {
       await s.cleanup();
     }

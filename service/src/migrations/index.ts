@@ -3,6 +3,7 @@
 import type { Db } from '../db.ts';
 import * as initial from './001_initial.ts';
 import * as signInDefences from './002_sign_in_defences.ts';
+import * as searchIndex from './003_search_index.ts';
 
 interface Migration {
   version: number;
@@ -12,6 +13,7 @@ interface Migration {
 const MIGRATIONS: Migration[] = [
   { version: 1, up: initial.up },
   { version: 2, up: signInDefences.up },
+  { version: 3, up: searchIndex.up },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

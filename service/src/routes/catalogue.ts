@@ -6,15 +6,7 @@ import { notFound, ok } from '../envelope.ts';
 import type { BannerRow, ListingRow, RatingRow, ReelRow, UserRow, VoucherRow } from '../rows.ts';
 import { bannerJson, listingCardJson, listingDetailJson, reelJson, voucherJson } from '../serialize.ts';
 import { id, numberOrNull, parseBody } from '../validation.ts';
-
-/** Great-circle distance in kilometres. */
-export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLon = (lon2 - lon1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(a)));
-}
+import { distanceKm } from '../queries/search.ts';
 
 /** A path id: decimal digits only, else the thing is simply not found. */
 function pathId(raw: string, what: string): number {
@@ -22,30 +14,37 @@ function pathId(raw: string, what: string): number {
   return Number(raw);
 }
 
+function ratingsOf(ctx: AppContext, ids: number[]): Map<number, RatingRow[]> {
+  const map = new Map<number, RatingRow[]>(ids.map((i) => [i, []]));
+  if (ids.length === 0) return map;
+  const rows = ctx.db
+    .prepare(`SELECT * FROM ratings WHERE listing_id IN (${ids.map(() => '?').join(',')}) ORDER BY id`)
+    .all(...ids) as RatingRow[];
+  for (const r of rows) map.get(r.listing_id)?.push(r);
+  return map;
+}
+
+function favouritesOf(ctx: AppContext, user: UserRow): Set<number> {
+  return new Set(
+    (
+      ctx.db.prepare('SELECT listing_id FROM favourites WHERE user_id = ?').all(user.id) as { listing_id: number }[]
+    ).map((r) => r.listing_id),
+  );
+}
+
+/** The listing cards of venues as this member sees them (their hearts), in the given order. */
+export function listingCards(ctx: AppContext, req: FastifyRequest, user: UserRow, listings: ListingRow[]) {
+  const ratings = ratingsOf(
+    ctx,
+    listings.map((l) => l.id),
+  );
+  const favourites = favouritesOf(ctx, user);
+  const media = mediaFor(ctx, req);
+  return listings.map((l) => listingCardJson(l, ratings.get(l.id) ?? [], favourites.has(l.id), media));
+}
+
 export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const ratingsOf = (ids: number[]): Map<number, RatingRow[]> => {
-    const map = new Map<number, RatingRow[]>(ids.map((i) => [i, []]));
-    if (ids.length === 0) return map;
-    const rows = ctx.db
-      .prepare(`SELECT * FROM ratings WHERE listing_id IN (${ids.map(() => '?').join(',')}) ORDER BY id`)
-      .all(...ids) as RatingRow[];
-    for (const r of rows) map.get(r.listing_id)?.push(r);
-    return map;
-  };
-
-  const favouritesOf = (user: UserRow): Set<number> =>
-    new Set(
-      (
-        ctx.db.prepare('SELECT listing_id FROM favourites WHERE user_id = ?').all(user.id) as { listing_id: number }[]
-      ).map((r) => r.listing_id),
-    );
-
-  const cards = (req: FastifyRequest, user: UserRow, listings: ListingRow[]) => {
-    const ratings = ratingsOf(listings.map((l) => l.id));
-    const favourites = favouritesOf(user);
-    const media = mediaFor(ctx, req);
-    return listings.map((l) => listingCardJson(l, ratings.get(l.id) ?? [], favourites.has(l.id), media));
-  };
+  const cards = (req: FastifyRequest, user: UserRow, listings: ListingRow[]) => listingCards(ctx, req, user, listings);
 
   const activeListings = (): ListingRow[] =>
     ctx.db.prepare('SELECT * FROM listings WHERE status = 1 ORDER BY id').all() as ListingRow[];
@@ -172,14 +171,14 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
       .prepare('SELECT * FROM vouchers WHERE hotel_id = ? ORDER BY id')
       .all(listingId) as VoucherRow[];
     const usable = voucherUsability(ctx, user.id, vouchers);
-    const ratings = ratingsOf([listingId]).get(listingId) ?? [];
+    const ratings = ratingsOf(ctx, [listingId]).get(listingId) ?? [];
     return ok(
       'Hotel fetched successfully.',
       listingDetailJson(
         listing,
         ratings,
         vouchers.map((v) => voucherJson(v, usable.get(v.id) ?? false, media)),
-        favouritesOf(user).has(listingId),
+        favouritesOf(ctx, user).has(listingId),
         media,
       ),
     );

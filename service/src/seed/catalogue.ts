@@ -52,6 +52,9 @@ export interface VenueSeed {
   categoryId: number;
   name: string;
   location: string;
+  /** The part of town a member searches by ("Gulberg"), and its city. */
+  area: string;
+  city: string;
   latitude: number;
   longitude: number;
   phone: string;
@@ -65,6 +68,35 @@ export interface VenueSeed {
   /** Logo colours: mark and letters. */
   colors: [string, string];
 }
+
+/** Each venue's area and city, by venue id. */
+const PLACES: Record<number, [area: string, city: string]> = {
+  1: ['Gulberg', 'Lahore'],
+  2: ['Walled City', 'Lahore'],
+  3: ['Johar Town', 'Lahore'],
+  4: ['Mall Road', 'Lahore'],
+  5: ['DHA', 'Lahore'],
+  6: ['DHA', 'Lahore'],
+  7: ['Gulberg', 'Lahore'],
+  8: ['Model Town', 'Lahore'],
+  9: ['Walton', 'Lahore'],
+  10: ['Gulberg', 'Lahore'],
+  11: ['Cantt', 'Lahore'],
+  12: ['Johar Town', 'Lahore'],
+  13: ['Gulberg', 'Lahore'],
+  14: ['DHA', 'Lahore'],
+  15: ['Model Town', 'Lahore'],
+  16: ['Cantt', 'Lahore'],
+  17: ['Wapda Town', 'Lahore'],
+  18: ['Anarkali', 'Lahore'],
+  19: ['Walled City', 'Lahore'],
+  20: ['Jallo', 'Lahore'],
+  21: ['Racecourse', 'Lahore'],
+  22: ['Changa Manga', 'Kasur'],
+  23: ['Gulberg', 'Lahore'],
+  24: ['Mall Road', 'Lahore'],
+  25: ['Airport', 'Lahore'],
+};
 
 const v = (
   id: number,
@@ -83,6 +115,8 @@ const v = (
   categoryId,
   name,
   location,
+  area: PLACES[id][0],
+  city: PLACES[id][1],
   latitude,
   longitude,
   phone: `+92 42${String(35_700_000 + id * 1_371).slice(0, 8)}`,

@@ -155,6 +155,8 @@ export async function seedDatabase(db: Db, nowMs: number): Promise<void> {
       }),
     );
   })();
+  // A database of a schema before areas (an upgrade test) gets them from that migration instead.
+  if (hasColumn(db, 'listings', 'area')) placeDemoVenues(db);
 }
 
 /** Dates the demo reels relative to now, so that the "last 24 hours" are always those before this start. */
@@ -169,4 +171,14 @@ export function restampDemoReels(db: Db, nowMs: number): void {
     const iso = new Date(created).toISOString();
     update.run(iso, iso, new Date(created + 24 * 3_600_000).toISOString(), r.id);
   }
+}
+
+function hasColumn(db: Db, table: string, column: string): boolean {
+  return db.prepare('SELECT 1 FROM pragma_table_info(?) WHERE name = ?').get(table, column) !== undefined;
+}
+
+/** The demo venues' areas and cities, where a venue has none yet. */
+export function placeDemoVenues(db: Db): void {
+  const setPlace = db.prepare('UPDATE listings SET area = ?, city = ? WHERE id = ? AND area IS NULL');
+  for (const v of VENUES) setPlace.run(v.area, v.city, v.id);
 }

@@ -1,3 +1,5 @@
+import type { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
+
 /** Every route of the app, by name. */
 export const AppRoutes = {
   splashView: '/splashView',
@@ -35,5 +37,62 @@ export const AppRoutes = {
 
 export type RouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
 
-/** The arguments map a route is opened with. */
-export type RouteArguments = Record<string, unknown>;
+/**
+ * What each route is opened with. A route whose entry is `undefined` takes no arguments; the others
+ * are checked where they are opened (`AppNavigation.open`, `replace`, `openAsRoot`) and read typed by
+ * their screen (`useRouteArguments`). Arguments that came from an address are parsed by the route
+ * table into these types before any screen sees them.
+ */
+export type RouteArgumentMap = {
+  '/splashView': undefined;
+  '/introView': undefined;
+  '/loginView': undefined;
+  '/signUpView': undefined;
+  '/forgotPassView': undefined;
+  '/forgotPassOtpView': undefined;
+  '/forgotPassNewPassView': undefined;
+  '/bottomBarView': undefined;
+  '/personalDetailView': undefined;
+  '/paymentAccountView': undefined;
+  '/privacyPolicyView': undefined;
+  '/termsConditionsView': undefined;
+  '/supportCenterView': undefined;
+  '/aboutUsView': undefined;
+  '/accountSecurityView': undefined;
+  '/leaderBoardView': undefined;
+  '/completeProfileView': undefined;
+  '/yourLocationView': undefined;
+  '/addProfilePhotoView': undefined;
+  '/locationView': undefined;
+  '/searchView': undefined;
+  /** The listing id; the listing screens also say which heart their card showed. */
+  '/offerDetailView': { id: number; isFavourite?: boolean };
+  /** The venue's menu picture address, when it has one. */
+  '/menuView': { menu?: string };
+  /**
+   * The voucher to redeem at the venue `hotelId`. The offer page passes the voucher record and the
+   * venue's name; a screen opened from an address has only the ids and fetches the rest.
+   */
+  '/redeemOfferView': { voucherId: number; hotelId?: number; voucher?: VoucherModel; hotelName?: string };
+  '/mapView': undefined;
+  '/featuredView': undefined;
+  '/moreToEnjoyView': undefined;
+  /** The category id and the title its page shows. */
+  '/categoriesListingView': { id: number; categoryTitle?: string };
+  '/selectPackageView': undefined;
+  '/historyView': undefined;
+  '/completeSocialProfileView': undefined;
+};
+
+/** The arguments of one route (`undefined` for a route that takes none). */
+export type RouteArguments<N extends RouteName = RouteName> = RouteArgumentMap[N];
+
+/** The routes opened without arguments. */
+export type PlainRouteName = {
+  [N in RouteName]: RouteArgumentMap[N] extends undefined ? N : never;
+}[RouteName];
+
+/** The arguments part of a call that opens route `N`: required where the route needs them. */
+export type RouteArgumentsParameter<N extends RouteName> = RouteArgumentMap[N] extends undefined
+  ? [args?: undefined]
+  : [args: RouteArgumentMap[N]];

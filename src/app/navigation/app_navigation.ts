@@ -5,13 +5,13 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import type { RouteArguments, RouteName } from '@/app/config/route_names';
+import type { RouteArgumentMap, RouteArgumentsParameter, RouteName } from '@/app/config/route_names';
 
 import { backGuardFor, closeTopOverlay } from './back_handling';
 import { registry } from './view_model_registry';
 import { onAppStateReset } from '@/app/app_state';
 
-export type StackParams = Record<RouteName, RouteArguments | undefined>;
+export type StackParams = RouteArgumentMap;
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
@@ -63,7 +63,7 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
 /** The navigation operations, all by route name. */
 export const AppNavigation = {
   /** Pushes the route; resolves when that route is closed, with the result it was closed with. */
-  open(name: RouteName, args?: RouteArguments): Promise<unknown> {
+  open<N extends RouteName>(name: N, ...[args]: RouteArgumentsParameter<N>): Promise<unknown> {
     dispatch(StackActions.push(name, args));
     const key = topRouteKey();
     return new Promise((resolve) => {
@@ -73,12 +73,12 @@ export const AppNavigation = {
   },
 
   /** Replaces the current route with the named one. */
-  replace(name: RouteName, args?: RouteArguments): void {
+  replace<N extends RouteName>(name: N, ...[args]: RouteArgumentsParameter<N>): void {
     dispatch(StackActions.replace(name, args));
   },
 
   /** Clears the whole stack and opens the named route. */
-  openAsRoot(name: RouteName, args?: RouteArguments): void {
+  openAsRoot<N extends RouteName>(name: N, ...[args]: RouteArgumentsParameter<N>): void {
     dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
   },
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
+import { AppRoutes } from '@/app/config/route_names';
 import { h, screenHeight, screenWidth, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
@@ -11,35 +12,26 @@ import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { Skeletonizer } from '@/app/custom_widgets/skeleton';
 import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing_resp_model';
 import { GRID_CELL_HEIGHT, ListingGrid } from '@/app/mvvm/view/listing_pages/listing_grid';
-import { discoveryAssets } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/discovery_assets';
-import { DiscoveryColors } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/discovery_palette';
-import { HomeFoodTile, loadingTileProps } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/home_food_tile';
-import { EmptySection, FailedSection } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/section_looks';
+import { discoveryAssets } from '@/app/mvvm/view/shared_widgets/discovery_assets';
+import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
+import { HomeFoodTile, loadingTileProps } from '@/app/mvvm/view/shared_widgets/home_food_tile';
+import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 import { CategoriesController } from '@/app/mvvm/view_model/categories_controller';
 import { HomeController } from '@/app/mvvm/view_model/home_controller';
-import { useController, useRouteArguments, useRouteKey } from '@/app/navigation/use_controller';
-import { registry } from '@/app/navigation/view_model_registry';
+import { useController, useControllerIfRegistered, useRouteArguments } from '@/app/navigation/use_controller';
 
 /** The category id from the route's arguments: an integer, or none. */
 export function categoryIdOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
-/** The shell's home view model when the shell is below this page, to keep its hearts in step. */
-function useShellHome(): HomeController | undefined {
-  const routeKey = useRouteKey();
-  const [home] = useState(() =>
-    registry.isRegistered(HomeController) ? registry.find(HomeController, routeKey) : undefined,
-  );
-  return home;
-}
-
 /** The venues of one category, over the app's background picture. */
 export const CategoriesListingView = observer(function CategoriesListingView() {
   const controller = useController(CategoriesController);
-  const home = useShellHome();
-  const args = useRouteArguments<{ id: number; categoryTitle: string }>();
-  const [categoryTitle] = useState(() => (typeof args.categoryTitle === 'string' ? args.categoryTitle : undefined));
+  // The shell's home view model when the shell is below this page, to keep its hearts in step.
+  const home = useControllerIfRegistered(HomeController);
+  const args = useRouteArguments(AppRoutes.categoriesListingView);
+  const [categoryTitle] = useState(() => args.categoryTitle);
   const [id] = useState(() => categoryIdOf(args.id));
   const [page, setPage] = useState({ width: screenWidth(), height: screenHeight() });
 

@@ -85,7 +85,7 @@ async function settle() {
 }
 
 /** The shell with the offer page opened above it, as the home tab opens it. */
-async function openOffer(args: RouteArguments = { id: 1 }) {
+async function openOffer(args: RouteArguments<'/offerDetailView'> = { id: 1 }) {
   render(
     <>
       <AppNavigator pages={pages} initialRoute={AppRoutes.bottomBarView} />
@@ -137,9 +137,9 @@ describe('the coupons', () => {
       AppRoutes.offerDetailView,
       AppRoutes.redeemOfferView,
     ]);
-    const params = navigationRef.getCurrentRoute()?.params as RouteArguments;
+    const params = navigationRef.getCurrentRoute()?.params as RouteArguments<'/redeemOfferView'>;
     expect(params.voucherId).toBe(1);
-    expect((params.voucher as VoucherModel).title).toBe('Coupon 1');
+    expect(params.voucher?.title).toBe('Coupon 1');
     expect(params.hotelName).toBe('Lahori Karahi House');
   });
 
@@ -193,7 +193,8 @@ describe('the page', () => {
     ['no usable id', { id: 'one' }],
   ])('after %s shows "No data available" and no heart', async (_name, args) => {
     serve(new Error('Hotel not found.'));
-    await openOffer(args);
+    // A map from outside (an address, a caller that got it wrong) need not match its type.
+    await openOffer(args as RouteArguments<'/offerDetailView'>);
     expect(screen.getByText('No data available')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Favourite' })).toBeNull();
   });

@@ -75,7 +75,7 @@ function showNotOnMap(): void {
 export const OfferDetailView = observer(function OfferDetailView() {
   const controller = useController(OfferDetailsController);
   const home = useController(HomeController);
-  const args = useRouteArguments<{ id: unknown }>();
+  const args = useRouteArguments(AppRoutes.offerDetailView);
   // "Redeem Now" opens one redeem screen, however fast it is tapped.
   const opening = useRef(false);
 
@@ -113,10 +113,11 @@ export const OfferDetailView = observer(function OfferDetailView() {
 
   const actions: CouponCardActions = {
     onRedeem: (voucher) => {
-      if (opening.current) return;
+      if (opening.current || voucher.id === undefined) return;
       opening.current = true;
       void AppNavigation.open(AppRoutes.redeemOfferView, {
         voucherId: voucher.id,
+        hotelId: listing?.id,
         voucher,
         hotelName: listing?.name,
       }).finally(() => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { AppPages, type AppPage } from '@/app/config/app_routes';
-import { AppRoutes, type RouteName } from '@/app/config/route_names';
+import { AppRoutes, type PlainRouteName, type RouteName } from '@/app/config/route_names';
 import { Utils } from '@/app/config/utils';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 import { overlayStore } from '@/app/custom_widgets/overlay_store';
@@ -53,7 +53,7 @@ async function settle(ms = 2000) {
   }
 }
 
-async function open(route: RouteName) {
+async function open(route: PlainRouteName) {
   await act(async () => {
     void AppNavigation.open(route);
   });

@@ -26,7 +26,7 @@ const nested = (data: unknown) => ({ success: true, message: 'ok', data: { succe
 
 const shalimar = {
   id: 12,
-  total_amount: '450',
+  total_amount: '4500.0',
   saving_amount: '150',
   // Midday in UTC: the same calendar day in every zone the test may run in.
   redeemed_at: '2025-03-07T12:00:00.000000Z',
@@ -46,14 +46,14 @@ setUpProfileTests();
 
 describe('the history screen', () => {
   it('lists each redemption with its venue, order number, amount and local date under the service total', async () => {
-    serviceReplies(nested({ history: [shalimar, { total_amount: '400' }], total_savings: 850 }));
+    serviceReplies(nested({ history: [shalimar, { total_amount: '400' }], total_savings: 1850 }));
     await openHistory();
 
-    expect(banner().getByText('PKR 850.0')).toBeTruthy();
+    expect(banner().getByText('PKR 1,850')).toBeTruthy();
     const [first, second] = screen.getAllByTestId('history-tile').map((tile) => within(tile));
     expect(first.getByText('The Shalimar Terrace')).toBeTruthy();
     expect(first.getByText('#12')).toBeTruthy();
-    expect(first.getByText('PKR 450')).toBeTruthy();
+    expect(first.getByText('PKR 4,500')).toBeTruthy();
     expect(first.getByText('Used on 2025-03-07')).toBeTruthy();
     // Without venue, id or date the tile still reads.
     expect(second.getByText('Unknown')).toBeTruthy();
@@ -62,16 +62,16 @@ describe('the history screen', () => {
   });
 
   it.each([
-    ['an empty history', nested({ history: [], total_savings: 0 }), 'PKR 0.0'],
+    ['an empty history', nested({ history: [], total_savings: 0 }), 'PKR 0'],
     [
       'the history directly in the data',
       { success: true, data: { history: [shalimar], total_savings: 99.5 } },
-      'PKR 0.0',
+      'PKR 0',
     ],
     [
       'an amount sent as a number',
       nested({ history: [{ ...shalimar, total_amount: 450 }], total_savings: 450 }),
-      'PKR 0.0',
+      'PKR 0',
     ],
   ])('shows "No History Found" for %s', async (_case, envelope, total) => {
     serviceReplies(envelope);
@@ -81,10 +81,10 @@ describe('the history screen', () => {
     expect(banner().getByText(total)).toBeTruthy();
   });
 
-  it('shows the entries with PKR 0.0 when the total cannot be read', async () => {
+  it('shows the entries with PKR 0 when the total cannot be read', async () => {
     serviceReplies(nested({ history: [shalimar], total_savings: 'n/a' }));
     await openHistory();
-    expect(banner().getByText('PKR 0.0')).toBeTruthy();
+    expect(banner().getByText('PKR 0')).toBeTruthy();
     expect(screen.getAllByTestId('history-tile')).toHaveLength(1);
   });
 

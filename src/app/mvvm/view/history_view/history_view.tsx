@@ -4,13 +4,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
+import { formatMoney } from '@/app/config/money_text';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
 import { CustomLottieLoader } from '@/app/custom_widgets/custom_lottie_loader';
-import { realText } from '@/app/mvvm/model/json_record';
 import type { History } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
 import { ProfileColors } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_colors';
 import { ProfileIcon } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_icons';
@@ -22,9 +22,9 @@ import { useController } from '@/app/navigation/use_controller';
 const { blueGrey900: BLUE_GREY_900, grey600: GREY_600, ink: INK, quantity: QUANTITY } = ProfileColors;
 const MUTED = AppColors.grey;
 
-/** "PKR 850.0": the service's total in the text form of a real number. */
+/** "PKR 1,850": the service's total as money; a total that cannot be read counts as nothing saved. */
 export function savingsText(total: number): string {
-  return `PKR ${realText(Number.isFinite(total) ? total : 0)}`;
+  return formatMoney(Number.isFinite(total) ? total : 0) ?? '';
 }
 
 /** The line under a redemption: its local calendar date, or nothing after "Used on " without one. */
@@ -65,7 +65,7 @@ function HistoryNotFound() {
 
 function OrderTile({ entry }: { entry: History }) {
   const name = entry.listing?.name ?? tr('Unknown');
-  const amount = `PKR ${entry.totalAmount ?? '0'}`;
+  const amount = formatMoney(entry.totalAmount ?? 0) ?? `PKR ${entry.totalAmount}`;
   const saved = `${tr('Saved')} ${pkrText(entry.savingAmount)}`;
   const usedOn = usedOnText(entry.redeemedAt);
   const title = entry.voucher?.title;

@@ -8,10 +8,10 @@ import { tr } from '@/app/config/translations';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { CustomLottieLoader } from '@/app/custom_widgets/custom_lottie_loader';
 import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing_resp_model';
-import type { DiscoveryIconName } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/discovery_icons';
-import { DiscoveryColors } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/discovery_palette';
-import { toggleListingFavourite } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/favourite_action';
-import { EmptySection, FailedSection } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/section_looks';
+import type { DiscoveryIconName } from '@/app/mvvm/view/shared_widgets/discovery_icons';
+import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
+import { toggleListingFavourite } from '@/app/mvvm/view/shared_widgets/favourite_action';
+import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 import { HomeController } from '@/app/mvvm/view_model/home_controller';
 import { useController } from '@/app/navigation/use_controller';
 

@@ -4,8 +4,8 @@ import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
 import { h, screenWidth, w } from '@/app/config/size_units';
 import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing_resp_model';
-import { HomeFoodTile, tilePropsOf } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/home_food_tile';
-import { openListing } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/listing_row';
+import { HomeFoodTile, tilePropsOf } from '@/app/mvvm/view/shared_widgets/home_food_tile';
+import { openListing } from '@/app/mvvm/view/shared_widgets/open_listing';
 
 export const GRID_CELL_HEIGHT = 270;
 

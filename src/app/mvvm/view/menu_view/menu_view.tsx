@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
+import { AppRoutes } from '@/app/config/route_names';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
@@ -13,10 +14,10 @@ import { useRouteArguments } from '@/app/navigation/use_controller';
 
 /** The venue's menu picture, or a note that it has none. */
 export const MenuView = observer(function MenuView() {
-  const args = useRouteArguments<{ menu: unknown }>();
+  const args = useRouteArguments(AppRoutes.menuView);
   // A blank address is no picture at all.
   const [menuImage] = useState(() =>
-    typeof args.menu === 'string' && args.menu.trim() !== '' ? args.menu : undefined,
+    args.menu?.trim() ? args.menu : undefined,
   );
 
   return (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
+import { formatAmount, formatMoney, MONEY_CURRENCY } from '@/app/config/money_text';
 import { OfferAssets } from '@/app/config/offer_assets';
 import { h, r, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
@@ -43,6 +44,7 @@ export const CouponCard = observer(function CouponCard({
   const ink = isPremium ? AppColors.black : AppColors.white;
   const faded = isPremium ? AppColors.black : 'rgba(255,255,255,0.9)';
   const title = voucher.title ?? tr('Main Course');
+  const worth = formatMoney(voucher.estimatedPrice);
   const radius = r(16);
   const linkStyle = AppTextStyles.customText14({
     color: AppColors.black,
@@ -75,10 +77,18 @@ export const CouponCard = observer(function CouponCard({
           <SkeletonText style={[AppTextStyles.customText12({ color: faded, fontWeight: 500 }), { marginTop: h(2) }]}>
             {tr('Valid until') + ' ' + validUntil(voucher)}
           </SkeletonText>
-          <View style={[styles.price, { marginTop: h(2) }]}>
-            <SkeletonText style={AppTextStyles.customText12({ color: ink, fontWeight: 600 })}>{'PKR '}</SkeletonText>
+          {/* What the coupon is worth: the saving the member is told of when it is redeemed. */}
+          <View
+            style={[styles.price, { marginTop: h(2) }]}
+            accessible
+            accessibilityLabel={worth ? tr('Worth {amount}').replace('{amount}', worth) : undefined}
+            testID="coupon-worth"
+          >
+            <SkeletonText style={AppTextStyles.customText12({ color: ink, fontWeight: 600 })}>
+              {tr('Worth') + ' ' + MONEY_CURRENCY + ' '}
+            </SkeletonText>
             <SkeletonText style={AppTextStyles.customText18(ink, { fontWeight: 600 })}>
-              {voucher.estimatedPrice ?? ''}
+              {formatAmount(voucher.estimatedPrice) ?? voucher.estimatedPrice ?? ''}
             </SkeletonText>
           </View>
         </View>

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { AppRoutes, type RouteName } from '@/app/config/route_names';
+import { AppRoutes, type PlainRouteName } from '@/app/config/route_names';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { GetSettingsResponseModel } from '@/app/mvvm/model/response_models/get_settings_response_model';
 import {
@@ -18,11 +18,11 @@ function settingsReply(settings: unknown) {
     .mockImplementation(async () => new ApiResponse(true, 'ok', GetSettingsResponseModel.fromJson({ settings })));
 }
 
-async function visit(route: RouteName) {
+async function visit(route: PlainRouteName) {
   await navigate(() => AppNavigation.open(route));
 }
 
-async function open(route: RouteName) {
+async function open(route: PlainRouteName) {
   startApp(AppRoutes.bottomBarView, [AppRoutes.privacyPolicyView, AppRoutes.termsConditionsView]);
   await settle(1);
   await visit(route);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   StyleSheet,
   View,
@@ -13,8 +13,7 @@ import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { RatingController } from '@/app/mvvm/view_model/rating_controller';
-import { navigationRef } from '@/app/navigation/app_navigation';
-import { registry } from '@/app/navigation/view_model_registry';
+import { useOwnController } from '@/app/navigation/use_controller';
 import { haptics } from '@/app/platform/haptics';
 
 import { STAR_COUNT, starsAt } from './star_count';
@@ -23,17 +22,6 @@ const ARROW_STEPS: Partial<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowUp: 1
 
 /** Past this many pixels sideways a touch is a drag, not a tap on a star. */
 const DRAG_SLOP = 8;
-
-/**
- * The rating controller of the page the sheet was opened over: registered there on first use (so it
- * goes when that page closes) and kept if it is already there. Without a page (tests of the sheet
- * alone) the slider keeps its own.
- */
-function registerRatingController(): RatingController {
-  const routeKey = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
-  const controller = new RatingController();
-  return routeKey === undefined ? controller : registry.put(RatingController, controller, routeKey);
-}
 
 /** Sets the count and ticks, only when the count changes. */
 function choose(controller: RatingController, stars: number): void {
@@ -44,7 +32,9 @@ function choose(controller: RatingController, stars: number): void {
 
 /** Five stars chosen by a tap on one or a drag across them; every opening starts with none lit. */
 export const RatingSlider = observer(function RatingSlider() {
-  const [controller] = useState(registerRatingController);
+  // The rating controller of the page the sheet was opened over: registered there on first use (so it
+  // goes when that page closes) and kept if it is already there.
+  const controller = useOwnController(RatingController, () => new RatingController());
   // The page keeps its controller, so the count goes back to none as the sheet leaves (not while it
   // draws) and the next opening starts with grey stars.
   useEffect(() => () => controller.setStarsRating(0), [controller]);

@@ -43,7 +43,7 @@ async function settle() {
 }
 
 /** The offer page (a name here) with the redeem screen opened above it. */
-async function openRedeem(args: RouteArguments = { voucherId: 15, voucher: dinner, hotelName: 'Lahori Karahi House' }) {
+async function openRedeem(args: RouteArguments<'/redeemOfferView'> = { voucherId: 15, voucher: dinner, hotelName: 'Lahori Karahi House' }) {
   render(
     <>
       <AppNavigator pages={pages} initialRoute={AppRoutes.offerDetailView} />
@@ -87,7 +87,8 @@ describe('the voucher', () => {
     expect(screen.getByText('2-for-1 Dinner Deal')).toBeTruthy();
     expect(screen.getByText('Premium')).toBeTruthy();
     expect(screen.getByText('ZNV-001-A')).toBeTruthy();
-    expect(screen.getByText('PKR 2400')).toBeTruthy();
+    expect(screen.getByText('PKR 2,400')).toBeTruthy();
+    expect(screen.getByLabelText('Was PKR 2,400')).toBeTruthy();
     expect(screen.getByText('PKR 1,200')).toBeTruthy();
     expect(screen.getByText('Confirm your pin from Lahori Karahi House and enter below')).toBeTruthy();
   });
@@ -110,7 +111,7 @@ describe('the voucher', () => {
   });
 
   it('falls back to a placeholder picture and title, and the value for the price', async () => {
-    await openRedeem({ voucher: new VoucherModel({ id: 3, value: '900' }) });
+    await openRedeem({ voucherId: 3, voucher: new VoucherModel({ id: 3, value: '900' }) });
     expect(screen.getByText('2-for-1 Dinner Deal')).toBeTruthy();
     expect(screen.getByText('N/A')).toBeTruthy();
     expect(screen.getAllByText('PKR 900')).toHaveLength(2);
@@ -153,7 +154,7 @@ describe('"Mark As Used"', () => {
 
   it('says "You saved PKR 0!" for a voucher without an estimated price', async () => {
     serve(async () => new ApiResponse(true, 'ok', new ZanvoUserRespModel(true, '', after)));
-    await openRedeem({ voucher: new VoucherModel({ id: 3 }) });
+    await openRedeem({ voucherId: 3, voucher: new VoucherModel({ id: 3 }) });
     typePin('1234');
     markAsUsed();
     await settle();

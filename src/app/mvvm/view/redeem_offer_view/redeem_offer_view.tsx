@@ -7,6 +7,7 @@ import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { OfferAssets } from '@/app/config/offer_assets';
 import { AppRoutes } from '@/app/config/route_names';
+import { formatMoney } from '@/app/config/money_text';
 import { settings } from '@/app/config/settings';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
@@ -39,6 +40,11 @@ export function pinPrompt(hotelName: string | undefined): string {
   return tr('Confirm your pin from {venue} and enter below').replace('{venue}', venue);
 }
 
+/** An amount as money; a text that is no amount shows as the service sent it. */
+function moneyOrText(value: string): string {
+  return formatMoney(value) ?? `PKR ${value}`;
+}
+
 function voucherFrom(value: unknown): VoucherModel | undefined {
   if (value instanceof VoucherModel) return value;
   if (typeof value === 'object' && value !== null) {
@@ -54,13 +60,13 @@ function voucherFrom(value: unknown): VoucherModel | undefined {
 /** Redeeming one coupon at the venue: the member types the PIN the staff give and marks it used. */
 export const RedeemOfferView = observer(function RedeemOfferView() {
   const controller = useController(RedeemOfferController);
-  const args = useRouteArguments<{ voucher: unknown; hotelName: unknown }>();
+  const args = useRouteArguments(AppRoutes.redeemOfferView);
   const [voucher] = useState(() => {
     const v = voucherFrom(args.voucher);
     debugLog('Redeeming voucher:', v?.title);
     return v;
   });
-  const [hotelName] = useState(() => (typeof args.hotelName === 'string' ? args.hotelName : undefined));
+  const [hotelName] = useState(() => args.hotelName);
 
   const markAsUsed = async () => {
     // One redemption at a time; the PIN is checked before anything is sent or shown.
@@ -72,9 +78,9 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
     }
     const redeemed = await Utils.withLoader(() => controller.redeemVoucher(voucher?.id ?? 0, Number.parseInt(pin, 10)));
     if (redeemed) {
-      const saved = voucher?.estimatedPrice ?? '0';
+      const saved = moneyOrText(voucher?.estimatedPrice ?? '0');
       const redemption = controller.redemption;
-      CustomSnackbar.success(tr('Voucher Redeemed'), { messageText: [`${tr('You saved PKR ')}${saved}!`] });
+      CustomSnackbar.success(tr('Voucher Redeemed'), { messageText: [tr('You saved {amount}!').replace('{amount}', saved)] });
       AppNavigation.openAsRoot(AppRoutes.bottomBarView);
       // Over the shell, the proof to show the staff.
       if (redemption) void showRedemptionProof(redemption, true);
@@ -141,13 +147,13 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
                   AppTextStyles.customText16(AppColors.accent, { fontWeight: 600, decoration: 'line-through' }),
                   styles.line,
                 ]}
-                accessibilityLabel={tr('Was PKR {value}').replace('{value}', voucher.value)}
+                accessibilityLabel={tr('Was {amount}').replace('{amount}', moneyOrText(voucher.value))}
               >
-                {'PKR ' + voucher.value}
+                {moneyOrText(voucher.value)}
               </Text>
             ) : null}
             <Text style={[AppTextStyles.customText28(AppColors.accent, 600), styles.line]}>
-              {'PKR ' + (voucher?.estimatedPrice ?? voucher?.value ?? '')}
+              {moneyOrText(voucher?.estimatedPrice ?? voucher?.value ?? '')}
             </Text>
           </EntranceEffect>
         </View>

@@ -1,3 +1,4 @@
+import { formatMoney } from '@/app/config/money_text';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import type { History } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
@@ -27,9 +28,10 @@ export function momentText(at: Date): string {
   return `${Utils.formatDate(at)} ${tr('at')} ${clockText(at)}`;
 }
 
-/** The "PKR …" text of an amount the service sends as text; none reads as 0. */
+/** "PKR 1,200" for an amount the service sends as text; none reads as 0, a text that is no amount as it came. */
 export function pkrText(amount: string | undefined): string {
-  return `PKR ${amount?.trim() ? amount.trim() : '0'}`;
+  const text = amount?.trim() ? amount.trim() : '0';
+  return formatMoney(text) ?? `PKR ${text}`;
 }
 
 /** The proof of a redemption from the service's entry (the redemption's reply or a history row). */

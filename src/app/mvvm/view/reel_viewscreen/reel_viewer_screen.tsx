@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
@@ -7,12 +7,11 @@ import { h, screenHeight, screenWidth, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { CustomImageWidget } from '@/app/custom_widgets/custom_cached_image';
 import { CustomLottieLoader } from '@/app/custom_widgets/custom_lottie_loader';
-import { DiscoveryIcon } from '@/app/mvvm/view/nav_bar_views/home_view/widgets/discovery_icons';
+import { DiscoveryIcon } from '@/app/mvvm/view/shared_widgets/discovery_icons';
 import { VideoController } from '@/app/mvvm/view_model/video_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { registerOverlay } from '@/app/navigation/back_handling';
-import { useRouteKey } from '@/app/navigation/use_controller';
-import { registry } from '@/app/navigation/view_model_registry';
+import { useOwnController } from '@/app/navigation/use_controller';
 
 import { CustomVideoWidget } from './custom_video_widget';
 import type { ReelMedia } from './reel_media';
@@ -22,17 +21,13 @@ import type { ReelMedia } from './reel_media';
  * when the viewer opens, removed (and so released) when it closes.
  */
 function useTaggedVideoController(mediaUrl: string): VideoController {
-  const routeKey = useRouteKey();
-  const [controller] = useState(() =>
-    registry.isRegistered(VideoController, mediaUrl)
-      ? registry.find(VideoController, routeKey, mediaUrl)
-      : new VideoController(),
-  );
+  const controller = useOwnController(VideoController, () => new VideoController(), {
+    tag: mediaUrl,
+    releaseOnUnmount: true,
+  });
   useEffect(() => {
-    registry.put(VideoController, controller, routeKey, mediaUrl);
     controller.initializePlayer(mediaUrl);
-    return () => registry.delete(VideoController, mediaUrl);
-  }, [controller, mediaUrl, routeKey]);
+  }, [controller, mediaUrl]);
   return controller;
 }
 

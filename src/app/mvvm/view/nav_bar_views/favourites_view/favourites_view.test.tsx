@@ -109,7 +109,7 @@ describe('the favourites tab', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Slice Street Pizza/ }));
     await settle();
     expect(AppNavigation.currentRouteName()).toBe(AppRoutes.offerDetailView);
-    expect((navigationRef.getCurrentRoute()?.params as RouteArguments).id).toBe(17);
+    expect((navigationRef.getCurrentRoute()?.params as RouteArguments<'/offerDetailView'>).id).toBe(17);
 
     fetch.mockResolvedValue(served(karahi));
     await act(async () => {

@@ -67,6 +67,8 @@ export const FavouritesView = observer(function FavouritesView() {
   }, [controller]);
 
   const open = async (listing: ListinglModelData) => {
+    // A card without an id has no page to open.
+    if (listing.id === undefined) return;
     await AppNavigation.open(AppRoutes.offerDetailView, { id: listing.id });
     // Back from the venue, whose heart may have changed.
     void refresh(controller);

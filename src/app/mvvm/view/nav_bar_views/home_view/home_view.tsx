@@ -15,7 +15,7 @@ import { useController } from '@/app/navigation/use_controller';
 
 import { BannerCarousel } from './widgets/banner_carousel';
 import { CategoriesSection } from './widgets/categories_section';
-import { DiscoveryColors } from './widgets/discovery_palette';
+import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
 import { HomeHeader } from './widgets/home_header';
 import { ListingRow } from './widgets/listing_row';
 import { ReelsRow } from './widgets/reels_row';

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { AppSvgs } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { AppRoutes, type RouteName } from '@/app/config/route_names';
+import { AppRoutes, type PlainRouteName } from '@/app/config/route_names';
 import { h, sp, w } from '@/app/config/size_units';
 import { settings } from '@/app/config/settings';
 import { tr } from '@/app/config/translations';
@@ -40,7 +40,7 @@ const icons = {
 interface MenuLine {
   title: string;
   icon: number;
-  route: RouteName;
+  route: PlainRouteName;
 }
 
 const personalInfo: MenuLine[] = [

@@ -27,8 +27,8 @@ import type { HomeController } from '@/app/mvvm/view_model/home_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 
 import { BannerInfoDialog } from './banner_info_dialog';
-import { DiscoveryColors } from './discovery_palette';
-import { EmptySection, FailedSection } from './section_looks';
+import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
+import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 
 const CAROUSEL_HEIGHT = 300;
 

@@ -8,7 +8,7 @@ import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { ZanvoIcon } from '@/app/custom_widgets/zanvo_icon';
 
-import { DiscoveryColors } from './discovery_palette';
+import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
 
 /** Shown for a banner that advertises no venue: there is nothing to open or redeem. */
 export const BannerInfoDialog = observer(function BannerInfoDialog() {

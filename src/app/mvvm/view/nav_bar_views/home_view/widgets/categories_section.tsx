@@ -13,11 +13,18 @@ import { CategoryModel } from '@/app/mvvm/model/response_models/all_categories_r
 import type { HomeController } from '@/app/mvvm/view_model/home_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 
-import { categoryIconAt } from './discovery_assets';
-import { DiscoveryColors } from './discovery_palette';
-import { EmptySection, FailedSection } from './section_looks';
+import { categoryIconAt } from '@/app/mvvm/view/shared_widgets/discovery_assets';
+import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
+import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 
 /** Four tiles a row between 15-unit margins, 10 units apart. */
+/** Opens a category's page; a category without an id has none. */
+function openerOf(category: CategoryModel): (() => void) | undefined {
+  const id = category.id;
+  if (id === undefined) return undefined;
+  return () => void AppNavigation.open(AppRoutes.categoriesListingView, { id, categoryTitle: category.name });
+}
+
 export function categoryTileWidth(): number {
   return (screenWidth() - 2 * sp(15) - 3 * w(10)) / 4;
 }
@@ -74,15 +81,7 @@ export const CategoriesSection = observer(function CategoriesSection({ controlle
           category={category}
           position={i}
           width={width}
-          onTap={
-            tappable
-              ? () =>
-                  void AppNavigation.open(AppRoutes.categoriesListingView, {
-                    id: category.id,
-                    categoryTitle: category.name,
-                  })
-              : undefined
-          }
+          onTap={tappable ? openerOf(category) : undefined}
         />
       ))}
     </View>

@@ -8,8 +8,8 @@ import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
 import { SkeletonText } from '@/app/custom_widgets/skeleton';
 
-import { discoveryAssets } from './discovery_assets';
-import { DiscoveryColors } from './discovery_palette';
+import { discoveryAssets } from '@/app/mvvm/view/shared_widgets/discovery_assets';
+import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
 
 /** A round item with a caption: a reel's thumbnail, or an empty slot with the faded logo. */
 export const CategoryItemWidget = observer(function CategoryItemWidget({

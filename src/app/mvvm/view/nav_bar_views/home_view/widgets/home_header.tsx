@@ -8,7 +8,7 @@ import { tr } from '@/app/config/translations';
 import { Skeletonizer, SkeletonText } from '@/app/custom_widgets/skeleton';
 import type { HomeController } from '@/app/mvvm/view_model/home_controller';
 
-import { DiscoveryColors } from './discovery_palette';
+import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
 
 /** What the header shows for the place: a failed look-up reads as "Location Not Found". */
 export function shownLocationLabel(label: string): string {

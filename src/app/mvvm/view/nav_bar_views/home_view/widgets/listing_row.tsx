@@ -1,24 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from '@/app/config/route_names';
 import { h, sp, w } from '@/app/config/size_units';
 import { Skeletonizer } from '@/app/custom_widgets/skeleton';
 import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing_resp_model';
 import type { HomeController } from '@/app/mvvm/view_model/home_controller';
-import { AppNavigation } from '@/app/navigation/app_navigation';
 
-import type { DiscoveryIconName } from './discovery_icons';
-import { toggleListingFavourite } from './favourite_action';
-import { HomeFoodTile, loadingTileProps, tilePropsOf } from './home_food_tile';
-import { EmptySection, FailedSection } from './section_looks';
+import type { DiscoveryIconName } from '@/app/mvvm/view/shared_widgets/discovery_icons';
+import { toggleListingFavourite } from '@/app/mvvm/view/shared_widgets/favourite_action';
+import { HomeFoodTile, loadingTileProps, tilePropsOf } from '@/app/mvvm/view/shared_widgets/home_food_tile';
+import { openListing } from '@/app/mvvm/view/shared_widgets/open_listing';
+import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 
 const ROW_HEIGHT = 225;
-
-/** Opens a venue's offer page, telling it the heart the card shows. */
-export function openListing(listing: ListinglModelData): void {
-  void AppNavigation.open(AppRoutes.offerDetailView, { id: listing.id, isFavourite: listing.isFavourite });
-}
 
 export interface ListingRowLooks {
   empty: { icon: DiscoveryIconName; title: string; line: string };

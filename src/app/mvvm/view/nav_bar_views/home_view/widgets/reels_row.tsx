@@ -9,7 +9,7 @@ import type { ReelItem } from '@/app/mvvm/model/response_models/reels_resp_model
 import type { HomeController } from '@/app/mvvm/view_model/home_controller';
 
 import { CategoryItemWidget } from './category_item_widget';
-import { FailedSection } from './section_looks';
+import { FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 
 const SLOTS = [0, 1, 2, 3, 4];
 const ROW_HEIGHT = 100;

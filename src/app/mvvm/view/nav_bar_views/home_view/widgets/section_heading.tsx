@@ -7,7 +7,7 @@ import { sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
 
-import { DiscoveryIcon } from './discovery_icons';
+import { DiscoveryIcon } from '@/app/mvvm/view/shared_widgets/discovery_icons';
 
 /** "Featured" or "More to Enjoy" with the arrow that opens the whole list; only the arrow is a control. */
 export const SectionHeading = observer(function SectionHeading({
