@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/app/config/debug_log';
@@ -19,7 +19,9 @@ type Decode = (data: Uint8ClampedArray, width: number, height: number, options?:
 function BrowserQrCameraView({ onCode, onFailure, style }: QrCameraViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const report = useRef({ onCode, onFailure });
-  report.current = { onCode, onFailure };
+  useLayoutEffect(() => {
+    report.current = { onCode, onFailure };
+  });
 
   useEffect(() => {
     const element = video.current;

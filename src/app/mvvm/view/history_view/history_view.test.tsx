@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppRoutes } from '@/app/config/route_names';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
@@ -55,6 +55,7 @@ describe('the history screen', () => {
     expect(first.getByText('#12')).toBeTruthy();
     expect(first.getByText('PKR 4,500')).toBeTruthy();
     expect(first.getByText('Used on 2025-03-07')).toBeTruthy();
+    expect(first.getByText('Saved PKR 150')).toBeTruthy();
     // Without venue, id or date the tile still reads.
     expect(second.getByText('Unknown')).toBeTruthy();
     expect(second.getByText('#')).toBeTruthy();
@@ -99,5 +100,29 @@ describe('the history screen', () => {
     expect(spy).toHaveBeenCalledTimes(2);
     expect(banner().getByText('PKR 99.5')).toBeTruthy();
     expect(screen.getByText('No History Found')).toBeTruthy();
+  });
+});
+
+describe('a history row', () => {
+  it('shows the voucher and its saving, and opens its proof: "Redeemed on …", the same number, no live strip', async () => {
+    const entry = {
+      ...shalimar,
+      voucher: { id: 10, voucher_code: 'SHT-1', voucher_end_date: null, title: 'Chef’s Tasting Menu' },
+      listing: { id: 4, name: 'The Shalimar Terrace', logo: 'http://127.0.0.1:8787/media/venues/04/logo.png' },
+      redemption_number: 'ZR-000012',
+    };
+    serviceReplies(nested({ history: [entry], total_savings: 150 }));
+    await openHistory();
+    const tile = within(screen.getByTestId('history-tile'));
+    expect(tile.getByText('Chef’s Tasting Menu')).toBeTruthy();
+    expect(tile.getByText('Saved PKR 150')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('history-tile'));
+    await settle();
+    const proof = within(screen.getByTestId('redemption-proof'));
+    expect(proof.getByTestId('proof-number')).toHaveTextContent('ZR-000012');
+    expect(proof.getByText('You saved PKR 150')).toBeTruthy();
+    expect(proof.getByTestId('proof-redeemed-on')).toHaveTextContent(/^Redeemed on 2025-03-07 at \d\d:\d\d$/);
+    expect(proof.queryByTestId('proof-live-band')).toBeNull();
   });
 });

@@ -17,8 +17,14 @@ const PREVIEW = 260;
 
 function CameraRefused({ reason }: { reason: QrCameraFailure }) {
   return (
-    <View style={[styles.refused, { width: sp(PREVIEW), minHeight: sp(PREVIEW), borderRadius: sp(16), padding: sp(18) }]} testID="camera-refused">
-      <Text style={[AppTextStyles.customText18(AppColors.black, { fontWeight: 700 }), styles.centred]} accessibilityRole="header">
+    <View
+      style={[styles.refused, { width: sp(PREVIEW), minHeight: sp(PREVIEW), borderRadius: sp(16), padding: sp(18) }]}
+      testID="camera-refused"
+    >
+      <Text
+        style={[AppTextStyles.customText18(AppColors.black, { fontWeight: 700 }), styles.centred]}
+        accessibilityRole="header"
+      >
         {reason === 'refused' ? tr('Camera access is off') : tr('No camera to scan with')}
       </Text>
       <View style={{ height: h(10) }} />
@@ -84,7 +90,10 @@ export function QrScannerSheet({ venueId }: { venueId: number | undefined }) {
       )}
       <View style={{ minHeight: h(40), justifyContent: 'center' }} accessibilityLiveRegion="polite" aria-live="polite">
         {notice && !failure ? (
-          <Text style={[AppTextStyles.customText14({ color: AppColors.error, fontWeight: 600 }), styles.centred]} testID="qr-notice">
+          <Text
+            style={[AppTextStyles.customText14({ color: AppColors.error, fontWeight: 600 }), styles.centred]}
+            testID="qr-notice"
+          >
             {notice}
           </Text>
         ) : null}
@@ -112,6 +121,14 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white, alignItems: 'center' },
   centred: { textAlign: 'center' },
   preview: { overflow: 'hidden', backgroundColor: AppColors.black },
-  aim: { position: 'absolute', top: 28, left: 28, right: 28, bottom: 28, borderWidth: 3, borderColor: withOpacity(AppColors.white, 0.9) },
+  aim: {
+    position: 'absolute',
+    top: 28,
+    left: 28,
+    right: 28,
+    bottom: 28,
+    borderWidth: 3,
+    borderColor: withOpacity(AppColors.white, 0.9),
+  },
   refused: { backgroundColor: AppColors.pageBackground, alignItems: 'center', justifyContent: 'center' },
 });

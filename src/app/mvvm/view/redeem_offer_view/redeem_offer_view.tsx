@@ -21,12 +21,14 @@ import { OfferIcon } from '@/app/custom_widgets/offer_icons';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
 import { isCompletePin, RedeemOfferController } from '@/app/mvvm/view_model/redeem_offer_controller';
+import { useOneAtATime } from '@/app/mvvm/view/auth_views/shared/use_one_at_a_time';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController, useRouteArguments } from '@/app/navigation/use_controller';
 
 import { showRedemptionProof } from '@/app/mvvm/view/redemption_proof/redemption_proof_sheet';
 
 import { PinField } from './pin_field';
+import { scanVenuePin } from './qr_scanner_sheet';
 
 /** "premium" → "Premium"; an empty type stays empty; no type reads "N/A". */
 export function voucherTypeLabel(type: string | undefined): string {
@@ -68,6 +70,12 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
   });
   const [hotelName] = useState(() => args.hotelName);
 
+  // The venue's counter code fills the PIN boxes; the member still taps "Mark As Used".
+  const scanPin = useOneAtATime(async () => {
+    const pin = await scanVenuePin(voucher?.hotelId);
+    if (pin) controller.pinController.setText(pin);
+  });
+
   const markAsUsed = async () => {
     // One redemption at a time; the PIN is checked before anything is sent or shown.
     if (controller.isRedeeming) return;
@@ -80,7 +88,9 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
     if (redeemed) {
       const saved = moneyOrText(voucher?.estimatedPrice ?? '0');
       const redemption = controller.redemption;
-      CustomSnackbar.success(tr('Voucher Redeemed'), { messageText: [tr('You saved {amount}!').replace('{amount}', saved)] });
+      CustomSnackbar.success(tr('Voucher Redeemed'), {
+        messageText: [tr('You saved {amount}!').replace('{amount}', saved)],
+      });
       AppNavigation.openAsRoot(AppRoutes.bottomBarView);
       // Over the shell, the proof to show the staff.
       if (redemption) void showRedemptionProof(redemption, true);
@@ -189,11 +199,17 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
               <View style={styles.divider} />
             </View>
             <View style={{ height: h(16) }} />
-            <View style={styles.row}>
+            <Pressable
+              onPress={() => void scanPin()}
+              accessibilityRole="button"
+              accessibilityLabel={tr('Scan QR Code')}
+              style={[styles.row, { paddingVertical: h(6), paddingHorizontal: w(10) }]}
+              testID="scan-qr"
+            >
               <AssetImage source={OfferAssets.scanIcon} width={sp(24)} height={sp(24)} />
               <View style={{ width: w(10) }} />
               <Text style={AppTextStyles.customText16(AppColors.black)}>{tr('Scan QR Code')}</Text>
-            </View>
+            </Pressable>
             <View style={{ height: h(20) }} />
             <ZanvoCustomButton
               title={tr('Mark As Used')}

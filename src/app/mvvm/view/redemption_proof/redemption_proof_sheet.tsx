@@ -14,7 +14,11 @@ import type { History } from '@/app/mvvm/model/response_models/voucher_history_r
 
 import { clockText, momentText, proofOf, type RedemptionProof } from './redemption_proof';
 
-const BAND_COLORS = [withOpacity(AppColors.white, 0), withOpacity(AppColors.white, 0.55), withOpacity(AppColors.white, 0)] as const;
+const BAND_COLORS = [
+  withOpacity(AppColors.white, 0),
+  withOpacity(AppColors.white, 0.55),
+  withOpacity(AppColors.white, 0),
+] as const;
 
 /** The time now, to the second, redrawn every second while shown. */
 function TickingClock() {
@@ -106,7 +110,10 @@ export function RedemptionProofSheet({ proof, live }: RedemptionProofSheetProps)
         {proof.venueName}
       </Text>
       <View style={{ height: h(4) }} />
-      <Text style={[AppTextStyles.customText16(AppColors.darkText, { fontWeight: 500 }), styles.centred]} testID="proof-voucher">
+      <Text
+        style={[AppTextStyles.customText16(AppColors.darkText, { fontWeight: 500 }), styles.centred]}
+        testID="proof-voucher"
+      >
         {proof.voucherTitle}
       </Text>
       <View style={{ height: h(14) }} />
