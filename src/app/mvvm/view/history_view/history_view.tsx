@@ -73,7 +73,6 @@ function OrderTile({ entry }: { entry: History }) {
     <Pressable
       onPress={() => void showRedemptionProof(entry, false)}
       accessibilityRole="button"
-      accessibilityLabel={[name, title, saved, usedOn].filter(Boolean).join(', ')}
       accessibilityHint={tr('Shows the proof of this redemption')}
       style={[styles.tile, { marginVertical: 6, padding: 16, borderRadius: 8 }]}
       testID="history-tile"
