@@ -11,8 +11,9 @@ async function expectShell(page: Page) {
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 }
 
-const GREEN = 'rgb(33, 213, 117)';
-const RED = 'rgb(234, 67, 52)';
+// The bars' fills, deep enough for their white text.
+const GREEN = 'rgb(14, 122, 67)';
+const RED = 'rgb(197, 34, 31)';
 
 /** The bar's fill sits on a layer inside it; the bar may be redrawn as the busy overlay closes. */
 async function expectBarColour(bar: Locator, colour: string) {

@@ -70,13 +70,6 @@ export function attachErrors(testInfo: TestInfo, errors: string[]): void {
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/**
- * The app's palette (white on the accent, the accent, grey and error red on white) reaches 3:1,
- * the mark for large text, but not the 4.5:1 that axe asks of small text. Those findings are
- * printed; text below 3:1 fails like every other serious finding.
- */
-const PALETTE_CONTRAST = 3;
-
 interface Finding {
   id: string;
   impact: string;
@@ -86,8 +79,8 @@ interface Finding {
 }
 
 /**
- * Audits the screen in view with axe-core: fails on critical or serious violations, prints the
- * moderate and minor ones (and the palette's contrast, above). Call it on every screen a flow
+ * Audits the screen in view with axe-core: fails on critical or serious violations (text contrast
+ * below WCAG AA among them), prints the moderate and minor ones. Call it on every screen a flow
  * visits, once the screen has settled.
  */
 export async function audit(page: Page, screen: string): Promise<void> {
@@ -109,31 +102,26 @@ export async function audit(page: Page, screen: string): Promise<void> {
     )
     .toBe(true);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async (paletteContrast) => {
+  const violations: Finding[] = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
-    const finding = (v: any, nodes: any[], impact: string) => ({
+    return (result.violations as any[]).map((v) => ({
       id: v.id as string,
-      impact,
+      impact: v.impact as string,
       help: v.help as string,
-      targets: nodes.slice(0, 5).map((n) => {
+      targets: (v.nodes as any[]).slice(0, 5).map((n) => {
         const data = n.any?.[0]?.data;
         const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : '';
-        return `${String(n.target)}${colours}`;
+        // The selectors of the web build are generated class names: the text says which node it is.
+        const text = String(n.html ?? '')
+          .replace(/<[^>]*>/g, '')
+          .trim()
+          .slice(0, 40);
+        return `${String(n.target)}${text ? ` "${text}"` : ''}${colours}`;
       }),
-      count: nodes.length,
-    });
-    return (result.violations as any[]).flatMap((v) => {
-      if (v.id !== 'color-contrast') return [finding(v, v.nodes, v.impact)];
-      const ratio = (n: any) => Number(n.any?.[0]?.data?.contrastRatio ?? 0);
-      const palette = (v.nodes as any[]).filter((n) => ratio(n) >= paletteContrast);
-      const below = (v.nodes as any[]).filter((n) => ratio(n) < paletteContrast);
-      return [
-        ...(below.length ? [finding(v, below, v.impact)] : []),
-        ...(palette.length ? [finding(v, palette, 'palette')] : []),
-      ];
-    });
-  }, PALETTE_CONTRAST);
+      count: (v.nodes as any[]).length,
+    }));
+  });
   const line = (v: Finding) => `${v.impact} ${v.id} ×${v.count}: ${v.help} (${v.targets.join(' | ')})`;
   const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   const minor = violations.filter((v) => !blocking.includes(v));

@@ -1,15 +1,19 @@
+import type { NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/config/app_colors';
-import { AppPages } from '@/app/config/app_routes';
+import { AppPages, type AppPage } from '@/app/config/app_routes';
+import type { RouteName } from '@/app/config/route_names';
 import { prefetchScreens } from '@/app/config/app_screens';
 import { useAppFonts } from '@/app/config/font_loading';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { listenToBackKey } from '@/app/platform/back_key';
+import { ErrorBoundary } from '@/app/custom_widgets/error_boundary';
+import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 
 /** The application: its fonts, the back key, the navigator over the route table, and the overlays above it. */
@@ -29,15 +33,41 @@ export function ZanvoApp() {
       <SafeAreaProvider>
         {/* Edge to edge: the white of the screens shows behind the bar, with dark icons. */}
         <StatusBar style="dark" />
-        {fontsReady ? (
-          <AppNavigator pages={AppPages.routes} initialRoute={AppPages.initial} />
-        ) : (
-          <View style={styles.booting} />
-        )}
-        {/* Message bars, the busy overlay, dialogs and sheets, above every screen. */}
-        <ZanvoOverlayHost />
+        <AppContent pages={AppPages.routes} initialRoute={AppPages.initial} ready={fontsReady} />
       </SafeAreaProvider>
     </View>
+  );
+}
+
+/**
+ * The navigator (once `ready`) with the overlays above it. A failure outside any screen (an overlay,
+ * the navigator itself) shows our error page; "Try again" drops the overlays and reopens the stack
+ * the member was on.
+ */
+export function AppContent({
+  pages,
+  initialRoute,
+  ready,
+}: {
+  pages: readonly AppPage[];
+  initialRoute: RouteName;
+  ready: boolean;
+}) {
+  const [reopened, setReopened] = useState<NavigationState>();
+  const reopen = () => {
+    overlayStore.reset();
+    setReopened(AppNavigation.lastState());
+  };
+  return (
+    <ErrorBoundary name="The app" onTryAgain={reopen}>
+      {ready ? (
+        <AppNavigator pages={pages} initialRoute={initialRoute} initialState={reopened} />
+      ) : (
+        <View style={styles.booting} />
+      )}
+      {/* Message bars, the busy overlay, dialogs and sheets, above every screen. */}
+      <ZanvoOverlayHost />
+    </ErrorBoundary>
   );
 }
 

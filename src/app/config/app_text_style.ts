@@ -44,7 +44,7 @@ export const AppTextStyles = {
   customText: (color: string | undefined, fontWeight: FontWeight, fontSize: number, opts: { height?: number } = {}) =>
     style({ size: fontSize, weight: fontWeight, color, height: opts.height }),
 
-  customText10: () => style({ size: 10, weight: 400, color: AppColors.pink }),
+  customText10: () => style({ size: 10, weight: 400, color: AppColors.pinkText }),
 
   customText12: (opts: { color?: string; decoration?: Decoration; fontWeight?: FontWeight; height?: number } = {}) =>
     style({ size: 12, weight: opts.fontWeight ?? 400, ...opts }),

@@ -137,6 +137,6 @@ export const CollapsibleText = observer(function CollapsibleText({
 });
 
 const styles = StyleSheet.create({
-  link: { color: AppColors.accent, fontFamily: fontFamilyFor(700), fontWeight: '700' },
+  link: { color: AppColors.accentText, fontFamily: fontFamilyFor(700), fontWeight: '700' },
   probe: { position: 'absolute', left: 0, top: 0, opacity: 0 },
 });

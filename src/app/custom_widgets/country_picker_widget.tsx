@@ -17,7 +17,7 @@ import { ZanvoCustomField } from './zanvo_custom_field';
 import { ZanvoIcon } from './zanvo_icon';
 
 const COUNTRY_SHEET_HEIGHT = 500;
-const BLUE_GREY = '#607D8B';
+const BLUE_GREY = AppColors.blueGrey600;
 const OUTLINE = withOpacity(AppColors.grey, 0.4);
 
 /** The searchable list of countries in the bottom sheet. */
@@ -42,7 +42,7 @@ const CountrySheet = observer(function CountrySheet({ onSelect }: { onSelect: (c
         <Text
           style={[
             styles.searchLabel,
-            AppTextStyles.customText12({ color: focused ? AppColors.accent : AppColors.grey }),
+            AppTextStyles.customText12({ color: focused ? AppColors.accentText : AppColors.greyText }),
           ]}
           nativeID={searchLabelId}
         >
@@ -53,7 +53,7 @@ const CountrySheet = observer(function CountrySheet({ onSelect }: { onSelect: (c
           value={query.text}
           onChangeText={(text) => query.setText(text)}
           placeholder={tr('Start Typing To Search')}
-          placeholderTextColor={withOpacity(AppColors.grey, 0.7)}
+          placeholderTextColor={AppColors.greyText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           autoCorrect={false}
@@ -153,7 +153,7 @@ export const CountryPickerWidget = observer(function CountryPickerWidget({
       label={label}
       hintText={hintText}
       hintFontSize={14}
-      hintColor={AppColors.grey}
+      hintColor={AppColors.greyText}
       keyboardType="phone-pad"
       textColor={AppColors.black}
       contentPadding={{ left: w(16), right: w(16), top: h(15), bottom: h(15) }}

@@ -6,6 +6,9 @@ import { AppNavigation } from '@/app/navigation/app_navigation';
 import { haptics } from '@/app/platform/haptics';
 
 import { AssetImage } from './asset_image';
+import { touchTargetAround } from './touch_target';
+
+const SIZE = 40;
 
 /** The round back button; closes a visible message bar first, then the dialog, sheet or screen. */
 export function CustomBackButton({ whiteIcon = false }: { whiteIcon?: boolean }) {
@@ -15,12 +18,12 @@ export function CustomBackButton({ whiteIcon = false }: { whiteIcon?: boolean })
         haptics.medium();
         void AppNavigation.back();
       }}
-      hitSlop={6}
+      style={touchTargetAround(SIZE)}
       accessibilityRole="button"
       accessibilityLabel={tr('Back')}
       testID="back-button"
     >
-      <AssetImage source={whiteIcon ? AppSvgs.whiteBackIcon : AppSvgs.backButton} width={40} height={40} />
+      <AssetImage source={whiteIcon ? AppSvgs.whiteBackIcon : AppSvgs.backButton} width={SIZE} height={SIZE} />
     </Pressable>
   );
 }

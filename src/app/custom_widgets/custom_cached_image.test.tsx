@@ -4,6 +4,21 @@ import { StyleSheet } from 'react-native';
 import { CustomCachedImage } from './custom_cached_image';
 import { Skeletonizer } from './skeleton';
 
+// A picture the platform already holds in memory can report its load as soon as it is drawn, before
+// the component's own effects have run; pictures whose address says "in-memory" do that here.
+jest.mock('./cached_picture', () => {
+  const { useLayoutEffect } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./cached_picture')>('./cached_picture');
+  return {
+    CachedPicture(props: import('./cached_picture').CachedPictureProps) {
+      useLayoutEffect(() => {
+        if (props.uri.includes('in-memory')) props.onLoad();
+      }, [props]);
+      return actual.CachedPicture(props);
+    },
+  };
+});
+
 const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('CustomCachedImage', () => {
@@ -36,6 +51,19 @@ describe('CustomCachedImage', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('image-shimmer')).toBeNull();
     expect(screen.queryByTestId('image-not-found')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('keeps a load reported as soon as it is drawn, and starts over for a new address', () => {
+    jest.useFakeTimers();
+    const view = render(
+      <CustomCachedImage imageUrl="http://127.0.0.1:8787/media/in-memory.jpg" width={45} height={45} />,
+    );
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('image-shimmer')).toBeNull();
+
+    view.rerender(<CustomCachedImage imageUrl="http://127.0.0.1:8787/media/b.jpg" width={45} height={45} />);
+    expect(screen.getByTestId('image-shimmer')).toBeTruthy();
     jest.useRealTimers();
   });
 

@@ -57,10 +57,14 @@ export const CustomCachedImage = observer(function CustomCachedImage({
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
   // The shimmer stays under the picture while it fades in, then goes.
   const [faded, setFaded] = useState(false);
-  useEffect(() => {
+  // A new address starts over, decided while drawing: an effect would run after the picture may
+  // already have reported its load (one from the browser's memory cache, say) and undo it.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (url !== shownUrl) {
+    setShownUrl(url);
     setState(url ? 'loading' : 'failed');
     setFaded(false);
-  }, [url]);
+  }
   useEffect(() => {
     if (state !== 'loaded') return;
     const timer = setTimeout(() => setFaded(true), FADE_MS);
@@ -112,6 +116,6 @@ export const CustomImageWidget = observer(function CustomImageWidget({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  bone: { backgroundColor: '#E0E0E0' },
+  bone: { backgroundColor: AppColors.grey300 },
   frame: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', borderColor: withOpacity(AppColors.grey, 0.3) },
 });

@@ -40,22 +40,22 @@ export const CustomSnackbar = {
 
   /** Error red with the rounded error mark and white text. */
   error(title: string, { icon = 'errorOutline', ...lines }: SnackbarKindOptions = {}): void {
-    CustomSnackbar.show(AppColors.error, icon, title, { ...lines, alert: true });
+    CustomSnackbar.show(AppColors.errorBar, icon, title, { ...lines, alert: true });
   },
 
   /** Success green with the check-circle outline and white text. */
   success(title: string, { icon = 'checkCircleOutline', ...lines }: SnackbarKindOptions = {}): void {
-    CustomSnackbar.show(AppColors.success, icon, title, lines);
+    CustomSnackbar.show(AppColors.successBar, icon, title, lines);
   },
 
   /** Success green with the person outline, for guest sessions. */
   guestNotice(title: string, { icon = 'personOutline', ...lines }: SnackbarKindOptions = {}): void {
-    CustomSnackbar.show(AppColors.success, icon, title, lines);
+    CustomSnackbar.show(AppColors.successBar, icon, title, lines);
   },
 
   /** White with the amber warning shape; text, icon and border in error red. */
   lightWarning(title: string, { icon = 'warningAmber', ...lines }: SnackbarKindOptions = {}): void {
-    const red = AppColors.error;
+    const red = AppColors.errorText;
     CustomSnackbar.show(AppColors.white, icon, title, {
       ...lines,
       borderColor: red,
@@ -67,7 +67,7 @@ export const CustomSnackbar = {
 
   /** White with a green check circle; text and border in success green. */
   lightSuccess(title: string, { icon = 'checkCircle', ...lines }: SnackbarKindOptions = {}): void {
-    const green = AppColors.success;
+    const green = AppColors.successText;
     CustomSnackbar.show(AppColors.white, icon, title, {
       ...lines,
       borderColor: green,

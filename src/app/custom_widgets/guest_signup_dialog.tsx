@@ -33,7 +33,7 @@ export const GuestSignupDialog = observer(function GuestSignupDialog() {
       >
         {tr('Guest Mode')}
       </Text>
-      <Text style={[AppTextStyles.customText14({ color: AppColors.grey }), styles.message]}>
+      <Text style={[AppTextStyles.customText14({ color: AppColors.greyText }), styles.message]}>
         {tr("You're currently in guest mode. If you want these features, sign up now!")}
       </Text>
       <View style={styles.buttons}>
@@ -55,7 +55,7 @@ export const GuestSignupDialog = observer(function GuestSignupDialog() {
             radius={12}
             color={AppColors.transparent}
             borderColor={AppColors.accent}
-            textStyle={AppTextStyles.customText14({ color: AppColors.accent, fontWeight: 700 })}
+            textStyle={AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 700 })}
           />
         </View>
       </View>

@@ -11,7 +11,7 @@ import { useCloseOverlay } from './overlay_scope';
 /** A chooser action gets the sheet's close function: the handler decides when the sheet goes. */
 export type PickImageAction = (closeSheet: () => void) => void;
 
-const IOS_BLUE = '#007AFF';
+const IOS_BLUE = AppColors.actionBlue;
 
 function ActionRow({ label, bold, onPress }: { label: string; bold?: boolean; onPress: () => void }) {
   return (

@@ -37,7 +37,7 @@ export const RegistrationSuccessfulDialog = observer(function RegistrationSucces
       >
         {tr('Registration Successful!')}
       </Text>
-      <Text style={[AppTextStyles.customText16(AppColors.grey), styles.centred, { marginTop: h(5) }]}>
+      <Text style={[AppTextStyles.customText16(AppColors.greyText), styles.centred, { marginTop: h(5) }]}>
         {tr(
           "Thank you for signing up. We're excited to have you with us. You can now log in and start exploring all the features we have to offer.",
         )}

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
+import { AppColors } from '@/app/config/app_colors';
+
 import { ShimmerSweep, SWEEP_NEEDS_WIDTH, useShimmerClock } from './shimmer_sweep';
 
-export const SHIMMER_BASE = '#E0E0E0';
-export const SHIMMER_HIGHLIGHT = '#F5F5F5';
+export const SHIMMER_BASE = AppColors.grey300;
+export const SHIMMER_HIGHLIGHT = AppColors.grey100;
 
 export interface ShimmerBoxProps {
   width?: DimensionValue;

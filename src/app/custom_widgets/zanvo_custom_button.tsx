@@ -45,7 +45,7 @@ export const ZanvoCustomButton = observer(function ZanvoCustomButton({
   width,
   textStyle,
   icon,
-  color = AppColors.accent,
+  color = AppColors.accentFill,
   borderColor = AppColors.transparent,
   testID,
 }: ZanvoCustomButtonProps) {

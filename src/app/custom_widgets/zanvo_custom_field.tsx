@@ -101,7 +101,7 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
     testID,
   } = props;
   const textColor = props.textColor ?? colorScheme.onSurface;
-  const hintColor = props.hintColor ?? withOpacity(colorScheme.onSurface, 0.6);
+  const hintColor = props.hintColor ?? AppColors.greyText;
   const borderColor = props.borderColor ?? withOpacity(AppColors.grey, 0.4);
   const focusedBorderColor = props.focusedBorderColor ?? AppColors.accent;
   const padding = props.contentPadding ?? { left: w(15), right: w(15), top: h(15), bottom: h(15) };
@@ -298,5 +298,5 @@ const styles = StyleSheet.create({
   // The outline is the box's own; the browser's focus ring would draw a second one.
   input: { flex: 1, minWidth: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid' },
   under: { flexDirection: 'row', marginTop: 6 },
-  error: { flex: 1, color: AppColors.error, fontFamily: AppTextStyles.customText12().fontFamily },
+  error: { flex: 1, color: AppColors.errorText, fontFamily: AppTextStyles.customText12().fontFamily },
 });

@@ -20,6 +20,9 @@ interface Waiter {
   result?: unknown;
 }
 
+/** The stack as it was last seen, kept when the navigator goes (so the app can reopen it). */
+let lastState: NavigationState | undefined;
+
 /** `open` promises, by the key of the route they wait for. */
 const waiters = new Map<string, Waiter>();
 
@@ -37,6 +40,7 @@ function topRouteKey(): string | undefined {
  * are closed, and `open` calls waiting on those routes resolve.
  */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
+  if (state) lastState = state;
   const live = new Set((state?.routes ?? []).map((r) => r.key));
   registry.retainRoutes(live);
   for (const [key, waiter] of [...waiters]) {
@@ -106,10 +110,18 @@ export const AppNavigation = {
     return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as RouteName | undefined) : undefined;
   },
 
+  /** The stack the navigator showed last, even once it has gone. */
+  lastState(): NavigationState | undefined {
+    return lastState;
+  },
+
   /** The route names on the stack, bottom first. */
   stack(): RouteName[] {
     return (rootState()?.routes ?? []).map((r) => r.name as RouteName);
   },
 };
 
-onAppStateReset(onNavigatorUnmounted);
+onAppStateReset(() => {
+  onNavigatorUnmounted();
+  lastState = undefined;
+});

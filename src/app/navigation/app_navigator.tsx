@@ -1,9 +1,10 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppPage } from '@/app/config/app_routes';
+import { ErrorBoundary } from '@/app/custom_widgets/error_boundary';
 import type { RouteName } from '@/app/config/route_names';
 import { navigationTheme } from '@/app/config/theme';
 
@@ -18,10 +19,13 @@ function routeHost(page: AppPage): ComponentType {
   function RouteHost() {
     const route = useRoute();
     useState(() => page.bindings({ lazyPut: (type, factory) => registry.lazyPut(type, factory, route.key) }));
-    // Each screen is the page's main content for assistive technology (dialogs lie outside it).
+    // Each screen is the page's main content for assistive technology (dialogs lie outside it). A
+    // screen that fails to draw shows our error page in its place, and the rest of the stack stays.
     return (
       <View style={styles.screen} role="main">
-        <Screen />
+        <ErrorBoundary name={`The route ${page.name}`}>
+          <Screen />
+        </ErrorBoundary>
       </View>
     );
   }
@@ -41,12 +45,20 @@ function hostFor(page: AppPage): ComponentType {
   return host;
 }
 
+interface AppNavigatorProps {
+  pages: readonly AppPage[];
+  initialRoute: RouteName;
+  /** A stack to start with instead of the initial route (the one the app had before it failed). */
+  initialState?: NavigationState;
+}
+
 /** One native stack holding every route of the table under its name. */
-export function AppNavigator({ pages, initialRoute }: { pages: readonly AppPage[]; initialRoute: RouteName }) {
+export function AppNavigator({ pages, initialRoute, initialState }: AppNavigatorProps) {
   useEffect(() => onNavigatorUnmounted, []);
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       theme={navigationTheme}
       documentTitle={{ enabled: false }}
       onStateChange={onNavigationStateChange}

@@ -19,18 +19,18 @@ describe('the account security page', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     await openRealRoute([AppRoutes.accountSecurityView]);
     expect(screen.getByText('Account Security')).toBeTruthy();
-    expect(autoSubscription().props.value).toBe(false);
+    expect(autoSubscription()).not.toBeChecked();
 
-    fireEvent(autoSubscription(), 'valueChange', true);
-    expect(autoSubscription().props.value).toBe(true);
-    fireEvent(autoSubscription(), 'valueChange', false);
-    fireEvent(autoSubscription(), 'valueChange', true);
-    expect(autoSubscription().props.value).toBe(true);
+    fireEvent.press(autoSubscription());
+    expect(autoSubscription()).toBeChecked();
+    fireEvent.press(autoSubscription());
+    fireEvent.press(autoSubscription());
+    expect(autoSubscription()).toBeChecked();
 
     await goBack();
     expect(backOnStandIn()).toBe(true);
     await openRoute(AppRoutes.accountSecurityView);
-    expect(autoSubscription().props.value).toBe(false);
+    expect(autoSubscription()).not.toBeChecked();
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

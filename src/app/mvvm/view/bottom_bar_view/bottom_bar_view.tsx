@@ -66,8 +66,8 @@ const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
 
   const size = sp(24);
   const iconStyle = { width: size, height: size };
-  // The unselected icon is grey at 60 %; its label is the full grey.
-  const color = fade.interpolate({ inputRange: [0, 1], outputRange: [AppColors.grey, AppColors.accent] });
+  // The unselected icon is grey at 60 %; the labels take the text shades of grey and accent.
+  const color = fade.interpolate({ inputRange: [0, 1], outputRange: [AppColors.greyText, AppColors.accentText] });
   const base = AppTextStyles.customText(undefined, selected ? 600 : 400, sp(9));
 
   const choose = () => {

@@ -40,7 +40,7 @@ export const ExitAppDialog = observer(function ExitAppDialog() {
       </Text>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={() => close(false)}>
-          <Text style={AppTextStyles.customText(AppColors.accent, 600, 15)}>{tr('No')}</Text>
+          <Text style={AppTextStyles.customText(AppColors.accentText, 600, 15)}>{tr('No')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
   button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: AppColors.accent },
-  filled: { backgroundColor: AppColors.accent },
+  filled: { backgroundColor: AppColors.accentFill },
 });

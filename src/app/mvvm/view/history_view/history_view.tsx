@@ -19,8 +19,8 @@ import { showRedemptionProof } from '@/app/mvvm/view/redemption_proof/redemption
 import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { useController } from '@/app/navigation/use_controller';
 
-const { blueGrey900: BLUE_GREY_900, grey600: GREY_600, ink: INK, quantity: QUANTITY } = ProfileColors;
-const MUTED = AppColors.grey;
+const { blueGrey900: BLUE_GREY_900, grey700: GREY_700, ink: INK, quantity: QUANTITY } = ProfileColors;
+const MUTED = AppColors.greyText;
 
 /** "PKR 1,850": the service's total as money; a total that cannot be read counts as nothing saved. */
 export function savingsText(total: number): string {
@@ -56,7 +56,7 @@ function HistoryNotFound() {
       <View style={{ height: 12 }} />
       <Text style={AppTextStyles.customText(BLUE_GREY_900, 600, 16)}>{tr('No History Found')}</Text>
       <View style={{ height: 6 }} />
-      <Text style={[AppTextStyles.customText(GREY_600, 400, 13), styles.centredText]}>
+      <Text style={[AppTextStyles.customText(GREY_700, 400, 13), styles.centredText]}>
         {tr('You haven’t redeemed any vouchers yet.')}
       </Text>
     </View>
@@ -149,7 +149,7 @@ export const HistoryView = observer(function HistoryView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   banner: {
-    backgroundColor: AppColors.accent,
+    backgroundColor: AppColors.accentFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -65,7 +65,7 @@ function InfoRow({
   return (
     <View style={[styles.infoRow, { paddingHorizontal: w(17) }]}>
       {/* The full grey: at 70 % it falls below 3:1 contrast on the page. */}
-      <Text style={AppTextStyles.customText16(AppColors.grey, { fontWeight: 500 })}>{label}</Text>
+      <Text style={AppTextStyles.customText16(AppColors.greyText, { fontWeight: 500 })}>{label}</Text>
       <Text style={[AppTextStyles.customText16(valueColor, { fontWeight: 600 }), styles.value]}>{value}</Text>
     </View>
   );
@@ -128,7 +128,7 @@ export const MapView = observer(function MapView() {
           <Divider />
         </Enter>
         <Enter gap={15} entrance={entrances.phone}>
-          <InfoRow label={tr('Phone Number')} value={sampleVenue.phone} valueColor={AppColors.accent} />
+          <InfoRow label={tr('Phone Number')} value={sampleVenue.phone} valueColor={AppColors.accentText} />
         </Enter>
         <Enter gap={15} entrance={entrances.divider}>
           <Divider />

@@ -132,7 +132,7 @@ export const CouponCard = observer(function CouponCard({
                 height={h(30)}
                 radius={sp(6)}
                 color={AppColors.white}
-                textStyle={AppTextStyles.customText12({ color: AppColors.accent, fontWeight: 600 })}
+                textStyle={AppTextStyles.customText12({ color: AppColors.accentText, fontWeight: 600 })}
               />
             </>
           ) : null}
@@ -147,7 +147,7 @@ export const CouponCard = observer(function CouponCard({
                 height={h(35)}
                 radius={sp(8)}
                 color={AppColors.white}
-                textStyle={AppTextStyles.customText14({ color: AppColors.accent, fontWeight: 600 })}
+                textStyle={AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 600 })}
               />
             </>
           ) : null}

@@ -22,13 +22,13 @@ export const HotelAboutDialog = observer(function HotelAboutDialog({ description
       <View style={{ height: h(10) }} />
       {hasText ? (
         <ScrollView style={{ maxHeight: h(400) }}>
-          <Text style={[AppTextStyles.customText16(AppColors.grey), styles.centre]}>{description}</Text>
+          <Text style={[AppTextStyles.customText16(AppColors.greyText), styles.centre]}>{description}</Text>
         </ScrollView>
       ) : (
         <View style={styles.none}>
           <OfferIcon name="infoOutline" size={sp(40)} color={AppColors.accent} />
           <View style={{ height: h(8) }} />
-          <Text style={AppTextStyles.customText16(AppColors.grey, { fontWeight: 500 })}>
+          <Text style={AppTextStyles.customText16(AppColors.greyText, { fontWeight: 500 })}>
             {tr('No About Info Found')}
           </Text>
         </View>

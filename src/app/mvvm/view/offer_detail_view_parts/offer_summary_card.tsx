@@ -28,7 +28,7 @@ export const OfferSummaryCard = observer(function OfferSummaryCard({
   location,
 }: OfferSummaryCardProps) {
   const skeleton = useSkeleton();
-  const descriptionStyle = AppTextStyles.customText14({ color: AppColors.grey, height: 1.4 });
+  const descriptionStyle = AppTextStyles.customText14({ color: AppColors.greyText, height: 1.4 });
   return (
     <View style={{ padding: sp(20) }} testID="offer-summary">
       <View style={styles.row}>

@@ -37,7 +37,7 @@ export const PaymentAccountView = observer(function PaymentAccountView() {
             <Text style={[AppTextStyles.customText16(AppColors.black, { fontWeight: 500 }), styles.name]}>
               {account.name}
             </Text>
-            <Text style={AppTextStyles.customText14({ color: AppColors.accent })}>{tr('Connected')}</Text>
+            <Text style={AppTextStyles.customText14({ color: AppColors.accentText })}>{tr('Connected')}</Text>
           </View>
         ))}
         <View style={{ height: h(40) }} />

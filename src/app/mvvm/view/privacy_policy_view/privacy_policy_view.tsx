@@ -16,7 +16,7 @@ import { useController } from '@/app/navigation/use_controller';
 const PLACEHOLDER_TEXT =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat.';
 
-const paragraph = AppTextStyles.customText14({ color: AppColors.grey, height: 1.5 });
+const paragraph = AppTextStyles.customText14({ color: AppColors.greyText, height: 1.5 });
 
 const PolicyBody = observer(function PolicyBody({ controller }: { controller: ProfileController }) {
   if (controller.isSettingsLoading) {
@@ -30,7 +30,7 @@ const PolicyBody = observer(function PolicyBody({ controller }: { controller: Pr
   if (!policy) {
     return (
       <View style={[styles.empty, { paddingHorizontal: w(20), paddingVertical: h(20) }]}>
-        <Text style={[AppTextStyles.customText16(AppColors.grey, { fontWeight: 500 }), styles.centred]}>
+        <Text style={[AppTextStyles.customText16(AppColors.greyText, { fontWeight: 500 }), styles.centred]}>
           {tr('No Privacy Policy Found')}
         </Text>
       </View>

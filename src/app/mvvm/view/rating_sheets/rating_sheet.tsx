@@ -34,7 +34,7 @@ export const RatingSheet = observer(function RatingSheet() {
       {/* The full grey: at 70 % it falls below 3:1 contrast on white. */}
       {/* The full grey here and in the thank-you sheet: at 70 % it falls below 3:1 contrast on white. */}
       <Text
-        style={[AppTextStyles.customText(AppColors.grey, 400, sp(14)), styles.centred, { marginHorizontal: w(42) }]}
+        style={[AppTextStyles.customText(AppColors.greyText, 400, sp(14)), styles.centred, { marginHorizontal: w(42) }]}
       >
         {tr('We’d love to know!')}
       </Text>

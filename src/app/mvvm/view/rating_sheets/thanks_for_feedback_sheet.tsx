@@ -33,7 +33,7 @@ export const ThanksForFeedbackSheet = observer(function ThanksForFeedbackSheet()
         {tr('Thanks for your\nfeedback!')}
       </Text>
       <Gap height={h(5)} />
-      <Text style={[AppTextStyles.customText16(AppColors.grey), styles.centred, side]}>
+      <Text style={[AppTextStyles.customText16(AppColors.greyText), styles.centred, side]}>
         {tr(
           'We’re so glad you’re enjoyed your meal. Please taka a few seconds to rate us in your app store - it would mean a lot!!',
         )}
@@ -44,7 +44,7 @@ export const ThanksForFeedbackSheet = observer(function ThanksForFeedbackSheet()
       </View>
       <Gap height={h(15)} />
       <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel={tr('Don’t ask me again')}>
-        <Text style={[AppTextStyles.customText16(AppColors.grey), styles.centred, side]}>
+        <Text style={[AppTextStyles.customText16(AppColors.greyText), styles.centred, side]}>
           {tr('Don’t ask me again')}
         </Text>
       </Pressable>

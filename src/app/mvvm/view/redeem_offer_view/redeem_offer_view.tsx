@@ -99,8 +99,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
     }
   };
 
-  // The grey of the secondary lines, at full strength so they stay readable on the page.
-  const grey60 = AppColors.grey;
+  const grey60 = AppColors.greyText;
   const title = (
     <View style={styles.row}>
       <Pressable
@@ -154,7 +153,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
             {voucher?.value !== undefined ? (
               <Text
                 style={[
-                  AppTextStyles.customText16(AppColors.accent, { fontWeight: 600, decoration: 'line-through' }),
+                  AppTextStyles.customText16(AppColors.accentText, { fontWeight: 600, decoration: 'line-through' }),
                   styles.line,
                 ]}
                 accessibilityLabel={tr('Was {amount}').replace('{amount}', moneyOrText(voucher.value))}
@@ -223,7 +222,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
             <View style={[styles.row, { paddingHorizontal: w(12) }]}>
               <OfferIcon name="infoOutline" size={sp(20)} color={AppColors.grey} />
               <View style={{ width: w(5) }} />
-              <Text style={[AppTextStyles.customText12({ color: AppColors.grey }), styles.fill]}>
+              <Text style={[AppTextStyles.customText12({ color: AppColors.greyText }), styles.fill]}>
                 {tr('Once used, this offer cannot be redeemed again.')}
               </Text>
             </View>

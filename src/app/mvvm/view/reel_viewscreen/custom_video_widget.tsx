@@ -56,7 +56,7 @@ export const CustomVideoWidget = observer(function CustomVideoWidget({
 });
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: 'transparent', borderColor: withOpacity('#9E9E9E', 0.3), overflow: 'hidden' },
+  frame: { backgroundColor: 'transparent', borderColor: withOpacity(AppColors.grey500, 0.3), overflow: 'hidden' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dim: { backgroundColor: 'rgba(255,255,255,0.1)' },

@@ -39,14 +39,14 @@ export const SearchFoodTile = observer(function SearchFoodTile({
             <View style={{ width: 4 }} />
             <Text style={AppTextStyles.customText16(AppColors.black87, { fontWeight: 700 })}>{rating.toFixed(1)}</Text>
             <View style={{ width: 4 }} />
-            <Text style={AppTextStyles.customText16(AppColors.grey)}>{`(${reviewCount} ${tr('reviews')})`}</Text>
+            <Text style={AppTextStyles.customText16(AppColors.greyText)}>{`(${reviewCount} ${tr('reviews')})`}</Text>
           </View>
           <View style={{ height: 8 }} />
           <Text style={AppTextStyles.customText20(AppColors.black87, 700)} accessibilityRole="header">
             {name}
           </Text>
           <View style={{ height: 4 }} />
-          <Text style={AppTextStyles.customText16(AppColors.accent)}>{category}</Text>
+          <Text style={AppTextStyles.customText16(AppColors.accentText)}>{category}</Text>
           <View style={{ height: 8 }} />
           <View style={styles.row}>
             <AssetImage source={AppSvgs.locationIcon} width={16} height={16} />

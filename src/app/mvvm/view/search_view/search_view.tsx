@@ -11,6 +11,7 @@ import { tr } from '@/app/config/translations';
 import { AssetImage, pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { listEntrance } from '@/app/custom_widgets/entrance_curves';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
+import { touchTargetAround } from '@/app/custom_widgets/touch_target';
 import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
 import { ZanvoIcon } from '@/app/custom_widgets/zanvo_icon';
 import { SearchScreenController } from '@/app/mvvm/view_model/search_screen_controller';
@@ -65,7 +66,7 @@ export const SearchView = observer(function SearchView() {
               controller={controller.searchController}
               hintText={tr('Search here ...')}
               hintFontSize={14}
-              hintColor={withOpacity(grey, 0.6)}
+              hintColor={AppColors.greyText}
               borderColor={AppColors.transparent}
               focusedBorderColor={AppColors.transparent}
               textInputAction="search"
@@ -76,11 +77,13 @@ export const SearchView = observer(function SearchView() {
           <View style={{ width: w(5) }} />
           <Pressable
             onPress={() => controller.clearSearchQuery()}
-            style={[styles.clear, { padding: sp(2) }]}
+            style={touchTargetAround(sp(19))}
             accessibilityRole="button"
             accessibilityLabel={tr('Clear search')}
           >
-            <ZanvoIcon name="close" size={sp(15)} color={AppColors.black} />
+            <View style={[styles.clear, { padding: sp(2) }]}>
+              <ZanvoIcon name="close" size={sp(15)} color={AppColors.black} />
+            </View>
           </Pressable>
           <View style={{ width: w(15) }} />
           <View style={styles.row}>
@@ -92,8 +95,7 @@ export const SearchView = observer(function SearchView() {
           </View>
         </View>
         <View style={[styles.divider, { marginVertical: h(10) }]} />
-        {/* The full grey: at 80 % it falls below 3:1 contrast on white. */}
-        <Text style={[AppTextStyles.customText16(grey), { marginLeft: sp(18) }]}>{tr('5 Outlets')}</Text>
+        <Text style={[AppTextStyles.customText16(AppColors.greyText), { marginLeft: sp(18) }]}>{tr('5 Outlets')}</Text>
         <View style={{ height: h(15) }} />
         {results.map((result, i) => (
           <EntranceEffect key={i} {...listEntrance(i)}>

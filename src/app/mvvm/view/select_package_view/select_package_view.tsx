@@ -89,7 +89,7 @@ function getPackageTile(
             height={36}
             radius={sp(8)}
             color={AppColors.white}
-            textStyle={AppTextStyles.customText14({ color: AppColors.accent, fontWeight: 600 })}
+            textStyle={AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 600 })}
           />
         </View>
       </LinearGradient>

@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { tr } from '@/app/config/translations';
 import { useSkeleton } from '@/app/custom_widgets/skeleton';
+import { touchTargetAround } from '@/app/custom_widgets/touch_target';
 
 import { DiscoveryIcon } from './discovery_icons';
+
+const CIRCLE = 40;
 
 /**
  * The heart on a listing picture: a white circle of 40 with a red heart of 24, filled for a
@@ -30,20 +33,21 @@ export const FavouriteHeart = observer(function FavouriteHeart({
         isFavourite ? tr(`Remove ${venueName} from favourites`) : tr(`Add ${venueName} to favourites`)
       }
       accessibilityState={{ selected: isFavourite }}
-      style={styles.circle}
-      hitSlop={4}
+      style={touchTargetAround(CIRCLE)}
       testID="favourite-heart"
     >
-      <DiscoveryIcon name={isFavourite ? 'heart' : 'heartOutline'} size={24} color={AppColors.error} />
+      <View style={styles.circle}>
+        <DiscoveryIcon name={isFavourite ? 'heart' : 'heartOutline'} size={24} color={AppColors.error} />
+      </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -36,7 +36,7 @@ export function NotificationsDisabledDialog({ onNotNow, onOpenSettings }: Props)
 function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={AppTextStyles.customText(AppColors.accent, 600, 14)}>{label}</Text>
+      <Text style={AppTextStyles.customText(AppColors.accentText, 600, 14)}>{label}</Text>
     </Pressable>
   );
 }

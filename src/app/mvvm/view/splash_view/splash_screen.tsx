@@ -6,7 +6,7 @@ import { AccessibilityInfo, Animated, Easing, StyleSheet, Text, View } from 'rea
 import { AppImages } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { h, sp } from '@/app/config/size_units';
+import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { NATIVE_DRIVER } from '@/app/custom_widgets/animation_driver';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
@@ -58,9 +58,9 @@ export const SplashScreen = observer(function SplashScreen({ onFinished }: Splas
   return (
     <View style={styles.page} testID="splash-view">
       {/* Invisible: it only balances the column, so screen readers skip it too. */}
-      <Text style={AppTextStyles.customText(AppColors.transparent, 400, sp(12))} aria-hidden>
-        {tr('Version 1.0')}
-      </Text>
+      <View style={[styles.versionPill, { paddingHorizontal: w(10), paddingVertical: h(4) }]} aria-hidden>
+        <Text style={AppTextStyles.customText(AppColors.transparent, 400, sp(14))}>{tr('Version 1.0')}</Text>
+      </View>
       <Animated.View style={[styles.logoGroup, { opacity, transform: [{ scale }] }]}>
         <Image
           source={AppImages.splashLogo}
@@ -71,9 +71,16 @@ export const SplashScreen = observer(function SplashScreen({ onFinished }: Splas
         <Gap height={h(30)} />
         <Text style={AppTextStyles.customText(AppColors.white, 700, sp(28))}>{tr('Welcome to ZANVO')}</Text>
       </Animated.View>
-      <Text style={[AppTextStyles.customText(AppColors.white, 400, sp(14)), { marginBottom: h(50) }]}>
-        {tr('Version 1.0')}
-      </Text>
+      {/* Small white text needs the deeper accent under it: the line sits on a pill of it. */}
+      <View
+        style={[
+          styles.versionPill,
+          styles.versionFill,
+          { marginBottom: h(50), paddingHorizontal: w(10), paddingVertical: h(4) },
+        ]}
+      >
+        <Text style={AppTextStyles.customText(AppColors.white, 400, sp(14))}>{tr('Version 1.0')}</Text>
+      </View>
     </View>
   );
 });
@@ -86,4 +93,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   logoGroup: { alignItems: 'center' },
+  versionPill: { borderRadius: 999 },
+  versionFill: { backgroundColor: AppColors.accentFill },
 });

@@ -46,7 +46,7 @@ export function HelpCenterExpandableWidget({ question, answer }: { question: str
         </Animated.View>
       </Pressable>
       {isExpanded ? (
-        <SkeletonText style={[AppTextStyles.customText12({ color: AppColors.grey, height: 1.5 }), styles.answer]}>
+        <SkeletonText style={[AppTextStyles.customText12({ color: AppColors.greyText, height: 1.5 }), styles.answer]}>
           {answer}
         </SkeletonText>
       ) : null}

@@ -18,7 +18,7 @@ const TermsBody = observer(function TermsBody({ controller }: { controller: Prof
   const terms = controller.settings?.settings?.termsAndConditions ?? tr('No Terms & Conditions Found !');
   return (
     <ScrollView contentContainerStyle={{ padding: sp(18) }} {...keyboardScrollable(tr('Terms & Conditions'))}>
-      <Text style={AppTextStyles.customText14({ color: AppColors.grey, height: 1.5 })} testID="terms-text">
+      <Text style={AppTextStyles.customText14({ color: AppColors.greyText, height: 1.5 })} testID="terms-text">
         {terms}
       </Text>
     </ScrollView>

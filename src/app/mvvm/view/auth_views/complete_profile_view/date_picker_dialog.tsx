@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: AppColors.accent,
+    backgroundColor: AppColors.accentFill,
     borderTopLeftRadius: sp(20),
     borderTopRightRadius: sp(20),
   },

@@ -163,7 +163,7 @@ export function WheelColumn({
             <Text
               style={
                 i === index
-                  ? AppTextStyles.customText20(AppColors.accent, 500)
+                  ? AppTextStyles.customText20(AppColors.accentText, 500)
                   : AppTextStyles.customText20(withOpacity(AppColors.accent, 0.45), 400)
               }
               numberOfLines={1}

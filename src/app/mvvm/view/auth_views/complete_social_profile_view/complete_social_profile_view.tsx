@@ -75,6 +75,6 @@ export const CompleteSocialProfileView = observer(function CompleteSocialProfile
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.accent },
+  screen: { flex: 1, backgroundColor: AppColors.accentFill },
   panel: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
 });

@@ -47,7 +47,7 @@ export const ForgotPasswordNewPasswordView = observer(function ForgotPasswordNew
         {tr('Create New Password')}
       </Text>
       <Gap height={h(6)} />
-      <Text style={AppTextStyles.customText14({ color: AppColors.grey, height: 1.4 })}>
+      <Text style={AppTextStyles.customText14({ color: AppColors.greyText, height: 1.4 })}>
         {tr(
           'Choose a strong new password for your account. Make sure it’s unique and different from your previous passwords to keep your account secure.',
         )}

@@ -65,7 +65,7 @@ export const ForgotPasswordOtpView = observer(function ForgotPasswordOtpView() {
           {tr('OTP Verification')}
         </Text>
         <Gap height={h(6)} />
-        <Text style={[AppTextStyles.customText14({ color: AppColors.grey, height: 1.4 }), styles.centredText]}>
+        <Text style={[AppTextStyles.customText14({ color: AppColors.greyText, height: 1.4 }), styles.centredText]}>
           {tr(
             'Enter the OTP sent to your phone number to verify your identity. Once verified, you can proceed to reset your password.',
           )}
@@ -80,7 +80,7 @@ export const ForgotPasswordOtpView = observer(function ForgotPasswordOtpView() {
       />
       <Gap height={h(24)} />
       <View style={styles.resendRow}>
-        <Text style={AppTextStyles.customText14({ color: AppColors.grey })}>{tr("Haven't received the code?")} </Text>
+        <Text style={AppTextStyles.customText14({ color: AppColors.greyText })}>{tr("Haven't received the code?")} </Text>
         <Pressable
           onPress={resend}
           disabled={wait > 0}
@@ -90,7 +90,7 @@ export const ForgotPasswordOtpView = observer(function ForgotPasswordOtpView() {
           testID="resend-button"
         >
           <Text
-            style={AppTextStyles.customText14({ color: wait > 0 ? AppColors.grey : AppColors.accent, fontWeight: 600 })}
+            style={AppTextStyles.customText14({ color: wait > 0 ? AppColors.greyText : AppColors.accentText, fontWeight: 600 })}
           >
             {wait > 0 ? `${tr('Resend in')} ${wait} s` : tr('Resend')}
           </Text>

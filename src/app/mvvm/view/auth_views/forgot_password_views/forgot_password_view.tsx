@@ -51,7 +51,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
         {tr('Enter Your Phone Number')}
       </Text>
       <Gap height={h(6)} />
-      <Text style={AppTextStyles.customText14({ color: AppColors.grey, height: 1.4 })}>
+      <Text style={AppTextStyles.customText14({ color: AppColors.greyText, height: 1.4 })}>
         {tr(
           'Please enter the phone number associated with your account. We’ll send you an OTP to reset your password and regain access.',
         )}

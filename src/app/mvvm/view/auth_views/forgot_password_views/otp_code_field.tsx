@@ -34,7 +34,7 @@ function CodeCell({ symbol, focused, error }: { symbol: string; focused: boolean
       style={[styles.cell, border, { width: w(70), height: h(60), borderRadius: sp(10), transform: [{ scale }] }]}
       aria-hidden
     >
-      <Text style={AppTextStyles.customText(error ? AppColors.error : AppColors.black, 500, sp(20))}>{symbol}</Text>
+      <Text style={AppTextStyles.customText(error ? AppColors.errorText : AppColors.black, 500, sp(20))}>{symbol}</Text>
     </Animated.View>
   );
 }

@@ -38,7 +38,7 @@ export function RecoveryFrame({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.accent },
+  screen: { flex: 1, backgroundColor: AppColors.accentFill },
   panel: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   content: { flexGrow: 1, justifyContent: 'space-between' },
 });

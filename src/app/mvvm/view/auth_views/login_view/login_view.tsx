@@ -67,7 +67,7 @@ export const LoginView = observer(function LoginView() {
     else void AppNavigation.open(next);
   };
 
-  const grey = AppColors.grey;
+  const grey = AppColors.greyText;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="login-view">
@@ -106,7 +106,7 @@ export const LoginView = observer(function LoginView() {
             accessibilityRole="link"
             style={styles.forgot}
           >
-            <Text style={AppTextStyles.customText(AppColors.accent, 600, sp(16))}>{tr('Forgot Password?')}</Text>
+            <Text style={AppTextStyles.customText(AppColors.accentText, 600, sp(16))}>{tr('Forgot Password?')}</Text>
           </Pressable>
 
           <Gap height={h(24)} />
@@ -143,7 +143,7 @@ export const LoginView = observer(function LoginView() {
             color={AppColors.transparent}
             borderColor={withOpacity(AppColors.accent, 0.6)}
             radius={10}
-            textStyle={AppTextStyles.customText16(AppColors.accent, { fontWeight: 600 })}
+            textStyle={AppTextStyles.customText16(AppColors.accentText, { fontWeight: 600 })}
             testID="guest-button"
           />
 
@@ -153,7 +153,7 @@ export const LoginView = observer(function LoginView() {
               {tr("Don't have an account?")}{' '}
             </Text>
             <Pressable onPress={() => void AppNavigation.open(AppRoutes.signUpView)} accessibilityRole="link">
-              <Text style={AppTextStyles.customText(AppColors.accent, 600, sp(14))}>{tr('Register')}</Text>
+              <Text style={AppTextStyles.customText(AppColors.accentText, 600, sp(14))}>{tr('Register')}</Text>
             </Pressable>
           </View>
         </ScrollView>
@@ -163,7 +163,7 @@ export const LoginView = observer(function LoginView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.accent },
+  screen: { flex: 1, backgroundColor: AppColors.accentFill },
   panel: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   forgot: { alignSelf: 'flex-end' },
   dividerRow: { flexDirection: 'row', alignItems: 'center' },

@@ -68,7 +68,7 @@ export function ProfileStepFrame({
           {title}
         </Text>
         {/* Full grey: at half strength the line is too faint to read on the light page. */}
-        <Text style={AppTextStyles.customText16(AppColors.grey, { fontWeight: subtitleWeight })}>{subtitle}</Text>
+        <Text style={AppTextStyles.customText16(AppColors.greyText, { fontWeight: subtitleWeight })}>{subtitle}</Text>
       </View>
     </>
   );

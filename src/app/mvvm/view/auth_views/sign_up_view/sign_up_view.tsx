@@ -35,8 +35,7 @@ export const SignUpView = observer(function SignUpView() {
     else CustomSnackbar.failure(tr('Sign Up Error'), tr(SIGN_UP_FAILED));
   });
 
-  // Full grey: at 70 % the small print is too faint to read.
-  const grey = AppColors.grey;
+  const grey = AppColors.greyText;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="sign-up-view">
@@ -91,11 +90,11 @@ export const SignUpView = observer(function SignUpView() {
           </Text>
           <Gap height={h(5)} />
           <Text style={styles.centred}>
-            <Text style={AppTextStyles.customText14({ color: AppColors.accent, fontWeight: 500 })}>
+            <Text style={AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 500 })}>
               {tr('Terms & Conditions')}
             </Text>
             <Text style={AppTextStyles.customText14({ color: grey, fontWeight: 500 })}>{`  ${tr('and')}  `}</Text>
-            <Text style={AppTextStyles.customText14({ color: AppColors.accent, fontWeight: 500 })}>
+            <Text style={AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 500 })}>
               {tr('Privacy Policy')}
             </Text>
           </Text>
@@ -107,7 +106,7 @@ export const SignUpView = observer(function SignUpView() {
             </Text>
             <Gap width={w(4)} />
             <Pressable onPress={() => void AppNavigation.back()} accessibilityRole="link" hitSlop={6}>
-              <Text style={AppTextStyles.customText14({ color: AppColors.accent, fontWeight: 600 })}>
+              <Text style={AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 600 })}>
                 {tr('Login')}
               </Text>
             </Pressable>
@@ -119,7 +118,7 @@ export const SignUpView = observer(function SignUpView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.accent },
+  screen: { flex: 1, backgroundColor: AppColors.accentFill },
   panel: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   centred: { textAlign: 'center' },
   loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

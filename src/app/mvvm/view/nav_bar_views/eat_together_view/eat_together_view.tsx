@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   card: {
     alignItems: 'center',
-    backgroundColor: withOpacity(AppColors.accent, 0.95),
+    backgroundColor: withOpacity(AppColors.accentFill, 0.95),
     boxShadow: '0px 8px 16px rgba(0,0,0,0.12)',
   },
   centred: { textAlign: 'center' },

@@ -59,7 +59,7 @@ export const MyFavouritesTile = observer(function MyFavouritesTile({
               {fullRatingText(rating)}
             </SkeletonText>
             <View style={{ width: w(3) }} />
-            <SkeletonText style={AppTextStyles.customText12({ color: AppColors.grey, fontWeight: 600 })}>
+            <SkeletonText style={AppTextStyles.customText12({ color: AppColors.greyText, fontWeight: 600 })}>
               {reviews}
             </SkeletonText>
           </View>

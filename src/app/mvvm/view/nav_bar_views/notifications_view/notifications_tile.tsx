@@ -21,7 +21,7 @@ const HIGHLIGHT = '40% off';
  * On the card's beige the accent and the grey at 70 % fall below 3:1 contrast: the offer is in the
  * full grey and the action in the palette's deeper pink.
  */
-const LINK_ON_CARD = AppColors.pink;
+const LINK_ON_CARD = AppColors.pinkText;
 
 /** One notice card: icon, title, time, and the offer text with the discount in bold. */
 export const NotificationsTile = observer(function NotificationsTile({
@@ -48,12 +48,12 @@ export const NotificationsTile = observer(function NotificationsTile({
         </Text>
         <View style={styles.dot} />
         <View style={{ width: 6 }} />
-        <Text style={AppTextStyles.customText14({ color: AppColors.grey })}>{tr(TIME_TEXT)}</Text>
+        <Text style={AppTextStyles.customText14({ color: AppColors.greyText })}>{tr(TIME_TEXT)}</Text>
       </View>
-      <Text style={[AppTextStyles.customText12({ color: AppColors.grey, height: 1.4 }), { marginLeft: w(45) }]}>
+      <Text style={[AppTextStyles.customText12({ color: AppColors.greyText, height: 1.4 }), { marginLeft: w(45) }]}>
         {before}
         {cut < 0 ? null : (
-          <Text style={AppTextStyles.customText14({ fontWeight: 700, color: AppColors.grey })}>{HIGHLIGHT}</Text>
+          <Text style={AppTextStyles.customText14({ fontWeight: 700, color: AppColors.greyText })}>{HIGHLIGHT}</Text>
         )}
         {after}{' '}
         <Text style={AppTextStyles.customText12({ color: LINK_ON_CARD, decoration: 'underline' })}>{actionText}</Text>

@@ -44,7 +44,7 @@ export const NotificationsView = observer(function NotificationsView() {
         action={
           <Text
             style={AppTextStyles.customText14({
-              color: AppColors.accent,
+              color: AppColors.accentText,
               fontWeight: 500,
               decoration: 'underline',
               decorationColor: AppColors.accent,

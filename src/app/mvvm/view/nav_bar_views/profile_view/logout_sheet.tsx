@@ -56,7 +56,7 @@ export const LogoutSheet = observer(function LogoutSheet({ controller }: { contr
         {tr('Logout')}
       </Text>
       <View style={{ height: h(10) }} />
-      <Text style={[AppTextStyles.customText14({ color: AppColors.grey, height: 1.4 }), styles.centred]}>
+      <Text style={[AppTextStyles.customText14({ color: AppColors.greyText, height: 1.4 }), styles.centred]}>
         {tr('Are you sure you want to log out? You will need to sign in again to access your account.')}
       </Text>
       <View style={{ height: h(20) }} />
@@ -68,7 +68,7 @@ export const LogoutSheet = observer(function LogoutSheet({ controller }: { contr
             height={h(50)}
             color={AppColors.transparent}
             borderColor={AppColors.accent}
-            textStyle={AppTextStyles.customText16(AppColors.accent, { fontWeight: 600 })}
+            textStyle={AppTextStyles.customText16(AppColors.accentText, { fontWeight: 600 })}
             testID="logout-cancel"
           />
         </View>

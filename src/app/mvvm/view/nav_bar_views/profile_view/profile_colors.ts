@@ -1,11 +1,10 @@
-/**
- * Colours of the profile, history and help pages that the app's palette does not hold. Small grey
- * text on these pages is drawn in the palette's full grey: its lighter shades stay below 3:1.
- */
+import { AppColors } from '@/app/config/app_colors';
+
+/** The palette's colours under the names the profile, history and help pages use for them. */
 export const ProfileColors = {
-  blueGrey900: '#263238',
-  grey600: '#757575',
-  grey700: '#616161',
-  ink: '#1A1A1A',
-  quantity: '#666666',
+  blueGrey900: AppColors.blueGrey900,
+  grey600: AppColors.grey600,
+  grey700: AppColors.grey700,
+  ink: AppColors.ink,
+  quantity: AppColors.quantity,
 } as const;

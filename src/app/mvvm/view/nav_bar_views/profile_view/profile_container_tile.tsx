@@ -49,7 +49,8 @@ export const ProfileContainerTile = observer(function ProfileContainerTile({
       </Text>
       {showArrow ? <ProfileIcon name="arrowForward" size={sp(20)} color={AppColors.grey70} /> : null}
       {showSwitch ? (
-        <View style={[styles.switchBox, { width: sp(40), height: sp(25) }]}>
+        // The switch's target reaches into the line's padding, so the line keeps its height.
+        <View style={[styles.switchBox, { marginVertical: -h(10) }]}>
           <ZanvoSwitch
             value={switchValue}
             onValueChange={(value) => onSwitchChanged?.(value)}

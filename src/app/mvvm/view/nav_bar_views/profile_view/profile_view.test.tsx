@@ -102,7 +102,7 @@ describe('the "Push Notification" switch', () => {
 
   it('shows off for a member who turned notifications off', async () => {
     await openProfileTab(AYESHA.copyWith({ isNotified: 0 }) as ZanvoUserModel);
-    expect(pushSwitch()).toHaveProp('value', false);
+    expect(pushSwitch()).not.toBeChecked();
   });
 
   it('turning it off sends is_notified false behind the busy overlay and stays off', async () => {
@@ -118,13 +118,13 @@ describe('the "Push Notification" switch', () => {
     });
     await openProfileTab(AYESHA);
 
-    fireEvent(pushSwitch(), 'valueChange', false);
+    fireEvent.press(pushSwitch());
     await settle();
 
     expect(update).toHaveBeenCalledTimes(1);
     expect(overlayWhileSending).toBe(true);
     expect(overlayStore.topModal('loader')).toBeUndefined();
-    expect(pushSwitch()).toHaveProp('value', false);
+    expect(pushSwitch()).not.toBeChecked();
     expect((await SharedPreferencesService.readZanvoUser())?.isNotified).toBe(0);
   });
 
@@ -135,10 +135,10 @@ describe('the "Push Notification" switch', () => {
     });
     await openProfileTab(AYESHA);
 
-    fireEvent(pushSwitch(), 'valueChange', false);
+    fireEvent.press(pushSwitch());
     await settle();
 
-    expect(pushSwitch()).toHaveProp('value', true);
+    expect(pushSwitch()).toBeChecked();
     expect(screen.getByText('Notification Error')).toBeTruthy();
     expect(screen.getByText('The is notified field must be true or false.')).toBeTruthy();
   });

@@ -101,7 +101,7 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
 function SectionTitle({ title, first = false }: { title: string; first?: boolean }) {
   const text = (
     <Text
-      style={[AppTextStyles.customText14({ color: AppColors.grey, fontWeight: 500 }), { marginBottom: h(15) }]}
+      style={[AppTextStyles.customText14({ color: AppColors.greyText, fontWeight: 500 }), { marginBottom: h(15) }]}
       accessibilityRole="header"
     >
       {title}
@@ -206,7 +206,7 @@ export const ProfileView = observer(function ProfileView() {
               icon={<AssetImage source={icons.logout} width={sp(22)} height={sp(22)} />}
               color={AppColors.transparent}
               borderColor={AppColors.accent}
-              textStyle={AppTextStyles.customText16(AppColors.accent, { fontWeight: 700 })}
+              textStyle={AppTextStyles.customText16(AppColors.accentText, { fontWeight: 700 })}
               testID="logout-button"
             />
           </EntranceEffect>
@@ -218,7 +218,7 @@ export const ProfileView = observer(function ProfileView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.accent },
+  screen: { flex: 1, backgroundColor: AppColors.accentFill },
   header: { justifyContent: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1 },
