@@ -76,7 +76,7 @@ export function QrScannerSheet({ venueId }: { venueId: number | undefined }) {
         {tr('Scan QR Code')}
       </Text>
       <View style={{ height: h(6) }} />
-      <Text style={[AppTextStyles.customText14({ color: AppColors.grey }), styles.centred]}>
+      <Text style={[AppTextStyles.customText14({ color: AppColors.greyText }), styles.centred]}>
         {tr('Point the camera at the ZANVO code on the venue’s counter.')}
       </Text>
       <View style={{ height: h(16) }} />
@@ -91,7 +91,7 @@ export function QrScannerSheet({ venueId }: { venueId: number | undefined }) {
       <View style={{ minHeight: h(40), justifyContent: 'center' }} accessibilityLiveRegion="polite" aria-live="polite">
         {notice && !failure ? (
           <Text
-            style={[AppTextStyles.customText14({ color: AppColors.error, fontWeight: 600 }), styles.centred]}
+            style={[AppTextStyles.customText14({ color: AppColors.errorText, fontWeight: 600 }), styles.centred]}
             testID="qr-notice"
           >
             {notice}
@@ -104,7 +104,7 @@ export function QrScannerSheet({ venueId }: { venueId: number | undefined }) {
         height={h(44)}
         color={AppColors.transparent}
         borderColor={AppColors.accent}
-        textStyle={AppTextStyles.customText16(AppColors.accent, { fontWeight: 700 })}
+        textStyle={AppTextStyles.customText16(AppColors.accentText, { fontWeight: 700 })}
         testID="qr-close"
       />
     </View>

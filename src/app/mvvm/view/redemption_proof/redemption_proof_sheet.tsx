@@ -64,7 +64,7 @@ function LiveBand() {
 function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={[styles.line, { paddingVertical: h(8) }]}>
-      <Text style={AppTextStyles.customText14({ color: AppColors.grey, fontWeight: 500 })}>{label}</Text>
+      <Text style={AppTextStyles.customText14({ color: AppColors.greyText, fontWeight: 500 })}>{label}</Text>
       <Text style={AppTextStyles.customText16(AppColors.black, { fontWeight: 700 })} testID={testID}>
         {value}
       </Text>
@@ -87,7 +87,7 @@ export function RedemptionProofSheet({ proof, live }: RedemptionProofSheetProps)
     <View style={[styles.sheet, { padding: sp(20) }]} testID="redemption-proof">
       {live ? <LiveBand /> : null}
       {!live && at ? (
-        <Text style={AppTextStyles.customText14({ color: AppColors.grey, fontWeight: 600 })} testID="proof-redeemed-on">
+        <Text style={AppTextStyles.customText14({ color: AppColors.greyText, fontWeight: 600 })} testID="proof-redeemed-on">
           {`${tr('Redeemed on')} ${at}`}
         </Text>
       ) : null}
@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   band: {
     alignSelf: 'stretch',
-    backgroundColor: AppColors.accent,
+    // The deeper brand shade: small white text on it keeps 4.5:1.
+    backgroundColor: AppColors.accentFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -33,20 +33,17 @@ export const PlanCard = observer(function PlanCard({ plan, onTap }: { plan: Plan
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={[title, detail, left !== undefined ? `${left} ${leftLabel}` : undefined]
-        .filter(Boolean)
-        .join(', ')}
       style={[styles.card, { borderRadius: sp(16), padding: sp(14) }]}
       testID="plan-card"
     >
       <View style={styles.grow}>
-        <Text style={AppTextStyles.customText12({ color: AppColors.grey, fontWeight: 600 })}>{tr('Your Plan')}</Text>
+        <Text style={AppTextStyles.customText12({ color: AppColors.greyText, fontWeight: 600 })}>{tr('Your Plan')}</Text>
         <View style={{ height: h(4) }} />
         <Text style={AppTextStyles.customText18(AppColors.black, { fontWeight: 700 })} testID="plan-name">
           {title}
         </Text>
         <View style={{ height: h(2) }} />
-        <Text style={AppTextStyles.customText14({ color: AppColors.grey })} testID="plan-detail">
+        <Text style={AppTextStyles.customText14({ color: AppColors.greyText })} testID="plan-detail">
           {detail}
         </Text>
       </View>
@@ -55,7 +52,7 @@ export const PlanCard = observer(function PlanCard({ plan, onTap }: { plan: Plan
           <Text style={AppTextStyles.customText28(AppColors.black, 700)} testID="plan-vouchers-left">
             {left}
           </Text>
-          <Text style={AppTextStyles.customText12({ color: AppColors.grey })}>{leftLabel}</Text>
+          <Text style={AppTextStyles.customText12({ color: AppColors.greyText })}>{leftLabel}</Text>
         </View>
       ) : (
         <ProfileIcon name="arrowForward" size={sp(20)} color={AppColors.grey} />
