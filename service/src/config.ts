@@ -1,6 +1,7 @@
 // Settings of the service, from the environment (main.ts) or from the caller (tests, browser tests).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { printable } from './patterns.ts';
 
 export interface Clock {
   /** Milliseconds since the epoch. Tests pass a clock they can move forward. */
@@ -33,6 +34,8 @@ export interface ServiceOptions {
   tokenLifetimeMs?: number;
   /** Limits on failed logins and on requests per client address; tests lower them. */
   throttles?: Partial<Throttles>;
+  /** The least time a send-otp reply takes, for a member's number and a stranger's alike. */
+  sendOtpMinMs?: number;
 }
 
 export interface Throttles {
@@ -45,6 +48,18 @@ export interface Throttles {
   guestLoginsPerClient: number;
   /** One-time-code requests from one client address within the client window (known numbers or not). */
   otpRequestsPerClient: number;
+  /** Code checks (verify-otp) from one client address within the client window. */
+  otpChecksPerClient: number;
+  /** Wrong codes for one account within a day, across its codes, before its recovery is locked for a day. */
+  otpWrongCodesPerDay: number;
+  /** Password changes (change-password) from one client address within the client window. */
+  passwordChangesPerClient: number;
+  /** Password changes naming one account within the client window. */
+  passwordChangesPerAccount: number;
+  /** Phone and e-mail checks (get-user-by-phone) from one client address within the client window. */
+  userLookupsPerClient: number;
+  /** Sign-ups from one client address within the client window. */
+  signupsPerClient: number;
   /** Searches (and place look-ups) from one client address within a minute. */
   searchRequestsPerClient: number;
   clientWindowMs: number;
@@ -56,12 +71,20 @@ export const DEFAULT_THROTTLES: Throttles = {
   loginFailureWindowMs: 15 * 60_000,
   guestLoginsPerClient: 30,
   otpRequestsPerClient: 60,
+  otpChecksPerClient: 30,
+  otpWrongCodesPerDay: 10,
+  passwordChangesPerClient: 10,
+  passwordChangesPerAccount: 5,
+  userLookupsPerClient: 30,
+  signupsPerClient: 10,
   // A member typing sends a search about every quarter second at most; this leaves room for that.
   searchRequestsPerClient: 120,
   clientWindowMs: 15 * 60_000,
 };
 
 export const DEFAULT_TOKEN_LIFETIME_MS = 90 * 24 * 3_600_000;
+/** Well above what a send-otp takes (a few milliseconds), so that no reply ends before it. */
+export const DEFAULT_SEND_OTP_MIN_MS = 250;
 
 /** Google's published keys for Firebase ID tokens. */
 export const GOOGLE_FIREBASE_KEYS_URL =
@@ -82,6 +105,7 @@ export interface Settings {
   otpSecret: string | null;
   tokenLifetimeMs: number;
   throttles: Throttles;
+  sendOtpMinMs: number;
 }
 
 export const SERVICE_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -91,8 +115,10 @@ export const DEFAULT_PORT = 8787;
 
 export const LIMITS = {
   otpValidityMs: 10 * 60_000,
-  /** After a code is verified, the password must be changed within this time. */
+  /** After a code is verified, the password must be changed within this time (the reset token's life). */
   otpChangeWindowMs: 10 * 60_000,
+  /** How long an account's recovery stays locked after too many wrong codes in a day. */
+  recoveryLockMs: 24 * 3_600_000,
   otpResendAfterMs: 60_000,
   otpPerAccountPerHour: 5,
   otpPerClientPerHour: 20,
@@ -107,21 +133,33 @@ export const LIMITS = {
   jsonDepth: 32,
 } as const;
 
+/** Every line the service prints, with control and direction characters written as \u escapes. */
+function escapedLog(out: (line: string) => void): (line: string) => void {
+  return (line) => out(printable(line));
+}
+
+function withoutTrailingSlashes(url: string): string {
+  let end = url.length;
+  while (end > 0 && url[end - 1] === '/') end--;
+  return url.slice(0, end);
+}
+
 export function resolveSettings(options: ServiceOptions): Settings {
   return {
     dataDir: path.resolve(options.dataDir),
     reset: options.reset ?? false,
     port: options.port ?? DEFAULT_PORT,
     host: options.host ?? '0.0.0.0',
-    publicUrl: options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : null,
+    publicUrl: options.publicUrl ? withoutTrailingSlashes(options.publicUrl) : null,
     corsOrigins: options.corsOrigins ?? 'local',
     clock: options.clock ?? systemClock,
-    log: options.log ?? ((line) => process.stdout.write(line + '\n')),
+    log: escapedLog(options.log ?? ((line) => process.stdout.write(line + '\n'))),
     firebaseProjectId: options.firebaseProjectId || null,
     firebaseKeysUrl: options.firebaseKeysUrl || GOOGLE_FIREBASE_KEYS_URL,
     otpSecret: options.otpSecret || null,
     tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
     throttles: { ...DEFAULT_THROTTLES, ...options.throttles },
+    sendOtpMinMs: options.sendOtpMinMs ?? DEFAULT_SEND_OTP_MIN_MS,
   };
 }
 
@@ -150,6 +188,12 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServiceO
     loginFailuresPerClient: count(env, 'LOGIN_FAILURES_PER_CLIENT'),
     guestLoginsPerClient: count(env, 'GUEST_LOGINS_PER_CLIENT'),
     otpRequestsPerClient: count(env, 'OTP_REQUESTS_PER_CLIENT'),
+    otpChecksPerClient: count(env, 'OTP_CHECKS_PER_CLIENT'),
+    otpWrongCodesPerDay: count(env, 'OTP_WRONG_CODES_PER_DAY'),
+    passwordChangesPerClient: count(env, 'PASSWORD_CHANGES_PER_CLIENT'),
+    passwordChangesPerAccount: count(env, 'PASSWORD_CHANGES_PER_ACCOUNT'),
+    userLookupsPerClient: count(env, 'USER_LOOKUPS_PER_CLIENT'),
+    signupsPerClient: count(env, 'SIGNUPS_PER_CLIENT'),
     searchRequestsPerClient: count(env, 'SEARCH_REQUESTS_PER_CLIENT'),
   };
   for (const k of Object.keys(throttles) as (keyof Throttles)[]) if (throttles[k] === undefined) delete throttles[k];
@@ -172,5 +216,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServiceO
     otpSecret: env.OTP_SECRET || undefined,
     tokenLifetimeMs: days === undefined ? undefined : days * 24 * 3_600_000,
     throttles,
+    sendOtpMinMs: count(env, 'SEND_OTP_MIN_MS', 0),
   };
 }

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Settings } from './config.ts';
 import type { Db } from './db.ts';
 import { membersOnly, unauthorized } from './envelope.ts';
+import { PATTERNS } from './patterns.ts';
 import type { UserRow } from './rows.ts';
 import { mediaUrlFor, type MediaUrl } from './serialize.ts';
 import { findSession, renewSession, type Session } from './queries/tokens.ts';
@@ -32,7 +33,7 @@ export function makeContext(db: Db, settings: Settings, secret: string): AppCont
 export function bearerToken(req: FastifyRequest): string | null {
   const header = req.headers.authorization;
   if (typeof header !== 'string') return null;
-  const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  const m = PATTERNS.bearer.exec(header);
   return m ? m[1] : null;
 }
 
@@ -60,8 +61,6 @@ export function getUser(ctx: AppContext, id: number): UserRow {
 export function mediaFor(ctx: AppContext, req: FastifyRequest): MediaUrl {
   if (ctx.settings.publicUrl) return mediaUrlFor(ctx.settings.publicUrl);
   // The Host header comes from the client: only a plain host[:port] is used in addresses.
-  const host = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?$/.test(req.host)
-    ? req.host
-    : `127.0.0.1:${ctx.settings.port}`;
+  const host = PATTERNS.host.test(req.host) ? req.host : `127.0.0.1:${ctx.settings.port}`;
   return mediaUrlFor(`${req.protocol}://${host}`);
 }

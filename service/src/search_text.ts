@@ -2,6 +2,8 @@
 // typed can reach the query syntax), every word also matched as a prefix, and a word of four letters
 // or more that matches nothing in the index widened to the indexed words one edit away from it.
 
+import { PATTERNS } from './patterns.ts';
+
 /** At most this many words of a search take part; the rest are ignored. */
 export const MAX_WORDS = 8;
 /** Words shorter than this are never widened: one edit would match too much. */
@@ -11,15 +13,12 @@ const MAX_ALTERNATIVES = 12;
 
 /** Lower case, without accents, as the index's tokenizer stores words ("Café" → "cafe"). */
 export function foldText(s: string): string {
-  return s
-    .normalize('NFKD')
-    .replace(/\p{M}+/gu, '')
-    .toLowerCase();
+  return s.normalize('NFKD').replace(PATTERNS.combiningMarks, '').toLowerCase();
 }
 
 /** The words of a search text, in order, without repeats. */
 export function searchWords(q: string): string[] {
-  const words = foldText(q).match(/[\p{L}\p{N}]+/gu) ?? [];
+  const words = foldText(q).match(PATTERNS.words) ?? [];
   return [...new Set(words)].slice(0, MAX_WORDS);
 }
 
@@ -78,7 +77,7 @@ export interface WordGroup {
  * or any stand-in. Words are letters and digits only, and each is quoted, so no operator can come in.
  */
 export function matchExpression(groups: readonly WordGroup[]): string {
-  const quote = (t: string) => `"${t.replace(/"/g, '""')}"`;
+  const quote = (t: string) => `"${t.replaceAll('"', '""')}"`;
   return groups
     .map((g) => {
       const terms = g.alternatives.length > 0 ? g.alternatives.map((t) => quote(t)) : [`${quote(g.word)}*`];

@@ -39,6 +39,11 @@ export function newToken(): string {
   return 'znv_' + randomBytes(32).toString('base64url');
 }
 
+/** The single-use token a verified one-time code gives, for the password change that follows. */
+export function newResetToken(): string {
+  return 'znr_' + randomBytes(32).toString('base64url');
+}
+
 export function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
 }

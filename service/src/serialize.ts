@@ -1,5 +1,6 @@
 // Rows to the JSON records the app parses (member, venue, voucher, history, help texts), with their exact keys,
 // key order and JSON types: texts stay texts (also coordinates and prices), integers stay integers.
+import { displayPhone } from './phones.ts';
 import type { HistoryRow } from './queries/redemptions.ts';
 import type { BannerRow, ListingRow, RatingRow, ReelRow, UserRow, VoucherRow } from './rows.ts';
 
@@ -9,7 +10,7 @@ export type MediaUrl = (stored: string | null) => string | null;
 export function mediaUrlFor(base: string): MediaUrl {
   return (stored) => {
     if (!stored) return null;
-    if (/^https?:\/\//.test(stored)) return stored;
+    if (stored.startsWith('http://') || stored.startsWith('https://')) return stored;
     return `${base}/media/${stored}`;
   };
 }
@@ -22,7 +23,7 @@ export function userJson(u: UserRow, media: MediaUrl) {
     id: u.id,
     name: u.name,
     email: u.email,
-    phone: u.phone,
+    phone: displayPhone(u.phone),
     email_verified_at: u.email_verified_at,
     role: u.role,
     profile_image: media(u.profile_image),

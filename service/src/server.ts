@@ -13,6 +13,7 @@ import { openDatabase, type Db } from './db.ts';
 import { ApiError, validationError } from './envelope.ts';
 import { registerIdempotency } from './idempotency.ts';
 import { nestedDeeperThan } from './json_depth.ts';
+import { PATTERNS } from './patterns.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { oneTimeCodeRoutes } from './routes/one_time_codes.ts';
 import { profileRoutes } from './routes/profile.ts';
@@ -34,18 +35,35 @@ export interface Service {
   close(): Promise<void>;
 }
 
-const LOCAL_ORIGIN =
-  /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\]|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|[\w-]+\.local)(:\d{1,5})?$/;
-
 function corsOrigin(settings: Settings): boolean | string[] | RegExp {
   if (settings.corsOrigins === '*') return true;
-  if (settings.corsOrigins === 'local') return LOCAL_ORIGIN;
+  if (settings.corsOrigins === 'local') return PATTERNS.localOrigin;
   return settings.corsOrigins;
 }
 
 function originAllowed(policy: boolean | string[] | RegExp, origin: string): boolean {
   if (typeof policy === 'boolean') return policy;
   return Array.isArray(policy) ? policy.includes(origin) : policy.test(origin);
+}
+
+/** Headers of every API reply, the refusals answered outside the routes included. */
+const API_HEADERS = { 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' };
+
+/**
+ * The method, path and Origin of a request the HTTP parser refused, read from the bytes it had (its
+ * first 16 kB at most): only an origin that the CORS policy allows is ever echoed.
+ */
+function readableHead(raw: Buffer | undefined): { method: string; path: string; origin: string | null } {
+  const lines = (raw ?? Buffer.alloc(0))
+    .subarray(0, 16 * 1024)
+    .toString('latin1')
+    .split('\r\n');
+  const [method = '-', url = '-'] = (lines[0] ?? '').split(' ');
+  const originLine = lines.slice(1).find((l) => l.toLowerCase().startsWith('origin:'));
+  const origin = originLine?.slice(7).trim() ?? '';
+  // Written back into a raw reply: visible ASCII only, so nothing can end the header line.
+  const plain = origin !== '' && [...origin].every((c) => c > ' ' && c <= '~');
+  return { method, path: url.split('?')[0], origin: plain ? origin : null };
 }
 
 /** The router's own refusals (a bad percent-encoding, an over-long path part), before any hook runs. */
@@ -112,12 +130,49 @@ export async function buildServer(options: ServiceOptions): Promise<Service> {
           .header('access-control-expose-headers', 'idempotent-replayed');
       }
       // The reply's types follow a route, and these requests have none.
-      (reply as unknown as FastifyReply).header('vary', 'Origin').code(refusal.status).send(refusal.body());
+      (reply as unknown as FastifyReply)
+        .headers(API_HEADERS)
+        .header('vary', 'Origin')
+        .code(refusal.status)
+        .send(refusal.body());
       logRequest(req.method, req.raw.url ?? '', refusal.status, performance.now() - started);
+    },
+    // A request the HTTP parser could not read (a header too large, a broken header line) never
+    // reaches the router: it is answered here, in the envelope, with CORS when its origin can be read.
+    clientErrorHandler: (err, socket) => {
+      const parseError = err as unknown as { code?: string; rawPacket?: Buffer };
+      if (parseError.code === 'ECONNRESET' || !socket.writable) {
+        socket.destroy();
+        return;
+      }
+      const status = parseError.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+      const message = status === 431 ? 'The request headers are too large.' : 'The request could not be read.';
+      const head = readableHead(parseError.rawPacket);
+      const body = JSON.stringify({ success: false, message });
+      const cors =
+        head.origin && originAllowed(origins, head.origin)
+          ? `access-control-allow-origin: ${head.origin}\r\naccess-control-expose-headers: idempotent-replayed\r\n`
+          : '';
+      socket.end(
+        `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+          'content-type: application/json; charset=utf-8\r\n' +
+          `content-length: ${Buffer.byteLength(body)}\r\n` +
+          Object.entries(API_HEADERS)
+            .map(([k, v]) => `${k}: ${v}\r\n`)
+            .join('') +
+          `vary: Origin\r\n${cors}connection: close\r\n\r\n${body}`,
+      );
+      logRequest(head.method, head.path, status, 0);
     },
   });
 
   app.addHook('onResponse', async (req, reply) => logRequest(req.method, req.url, reply.statusCode, reply.elapsedTime));
+  // Replies are never sniffed for another type; what the API answers is personal and never cached.
+  app.addHook('onSend', async (req, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (req.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
 
   // JSON bodies: an empty body counts as {} (the app's logout sends {}; some clients send nothing).
   app.removeContentTypeParser(['application/json']);

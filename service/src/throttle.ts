@@ -42,3 +42,13 @@ export function admitLogin(ctx: AppContext, phone: string, client: string): void
 export function loginSucceeded(ctx: AppContext, phone: string): void {
   clearLoginFailures(ctx, phone);
 }
+
+export const hoursText = (ms: number) => {
+  const hours = Math.max(1, Math.ceil(ms / 3_600_000));
+  return `${hours} hour${hours > 1 ? 's' : ''}`;
+};
+
+/** A 429 that says when to come back, in its text and in Retry-After. */
+export function tooManyFor(message: string, waitMs: number): ApiError {
+  return new ApiError(429, message, undefined, { 'retry-after': String(Math.max(1, Math.ceil(waitMs / 1000))) });
+}

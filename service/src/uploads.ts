@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { LIMITS } from './config.ts';
 import { validationError } from './envelope.ts';
+import { PATTERNS } from './patterns.ts';
 
 export interface Picture {
   bytes: Buffer;
@@ -34,7 +35,7 @@ export function pictureKind(b: Buffer): Picture['ext'] | null {
   if (
     b.length >= 12 &&
     b.toString('ascii', 4, 8) === 'ftyp' &&
-    /^(heic|heix|hevc|mif1|msf1)$/.test(b.toString('ascii', 8, 12))
+    ['heic', 'heix', 'hevc', 'mif1', 'msf1'].includes(b.toString('ascii', 8, 12))
   )
     return 'heic';
   return null;
@@ -71,7 +72,7 @@ async function readMultipart(req: FastifyRequest): Promise<MultipartBody> {
           bytes = await part.toBuffer();
         } catch (err) {
           if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
-            errors.push(`The ${part.fieldname.replace(/_/g, ' ')} may not be larger than ${MB} MB.`);
+            errors.push(`The ${part.fieldname.replaceAll('_', ' ')} may not be larger than ${MB} MB.`);
             continue;
           }
           throw err;
@@ -107,10 +108,8 @@ export function storePicture(dataDir: string, picture: Picture): string {
   return `uploads/${name}`;
 }
 
-const UPLOADED = /^uploads\/[0-9a-f]{24}\.(jpg|png|gif|webp|heic)$/;
-
 /** Deletes a photo this service stored (a replaced one); anything else is left alone. */
 export function deletePicture(dataDir: string, stored: string | null): void {
-  if (!stored || !UPLOADED.test(stored)) return;
+  if (!stored || !PATTERNS.uploaded.test(stored)) return;
   fs.rmSync(path.join(dataDir, stored), { force: true });
 }

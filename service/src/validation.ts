@@ -1,34 +1,39 @@
 // Request bodies checked with zod; every problem becomes one text of the 422 "errors" list.
 import { z } from 'zod';
 import { validationError } from './envelope.ts';
+import { PATTERNS } from './patterns.ts';
+import { canonicalPhone } from './phones.ts';
 
-export const PHONE_RE = /^\+\d{1,4} \d{4,15}$/;
-const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const DOB_RE = /^(\d{2})-(\d{2})-(\d{4})$/;
-
-const label = (field: string) => field.replace(/_/g, ' ');
+const label = (field: string) => field.replaceAll('_', ' ');
 
 const typeMessage = (field: string, kind: string) => (issue: { input?: unknown }) =>
   issue.input === undefined || issue.input === null
     ? `The ${label(field)} field is required.`
     : `The ${label(field)} must be ${kind}.`;
 
-// Half of a character: a high surrogate without its low one, or a low one without its high one.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
-
 /** No NUL (it ends a string in C code that reads the database) and no half characters. */
-export const isCleanText = (s: string) => !s.includes('\u0000') && !LONE_SURROGATE.test(s);
+export const isCleanText = (s: string) => !s.includes('\u0000') && !PATTERNS.loneSurrogate.test(s);
 export const brokenTextMessage = (field: string) =>
   `The ${label(field)} may not contain a NUL character or a broken character.`;
+/** No control characters (an ESC sequence recolours a terminal) and nothing that turns text around. */
+export const hasNoControls = (s: string) => !PATTERNS.controlOrBidi.test(s);
+export const controlTextMessage = (field: string) =>
+  `The ${label(field)} may not contain control characters or text-direction characters.`;
 
-/** A required text, trimmed, 1..max characters. */
+const tooLong = (field: string, max: number) => `The ${label(field)} may not be longer than ${max} characters.`;
+
+/**
+ * A required text, trimmed, 1..max characters. An over-long text stops there (`abort`): nothing
+ * after the length check reads it, so a megabyte of text costs no more than the length check.
+ */
 export const text = (field: string, max = 255) =>
   z
     .string({ error: typeMessage(field, 'a text') })
     .trim()
-    .min(1, { error: `The ${label(field)} field is required.` })
-    .max(max, { error: `The ${label(field)} may not be longer than ${max} characters.` })
-    .refine(isCleanText, { error: brokenTextMessage(field) });
+    .min(1, { error: `The ${label(field)} field is required.`, abort: true })
+    .max(max, { error: tooLong(field, max), abort: true })
+    .refine(isCleanText, { error: brokenTextMessage(field), abort: true })
+    .refine(hasNoControls, { error: controlTextMessage(field), abort: true });
 
 /** An optional text: absent, null or "" give undefined. */
 export const optionalText = (field: string, max = 255) =>
@@ -37,28 +42,37 @@ export const optionalText = (field: string, max = 255) =>
     text(field, max).optional(),
   );
 
+/** A phone number as the app writes it (+92 3001234567), answered in its E.164 form (+923001234567). */
 export const phone = (field = 'phone') =>
-  text(field, 24).regex(PHONE_RE, {
-    error: `The ${label(field)} must be a "+" with the dial code, a space and the number, for example +92 3001234567.`,
-  });
+  text(field, 24)
+    .regex(PATTERNS.phone, {
+      error: `The ${label(field)} must be a "+" with the dial code, a space and the number, for example +92 3001234567.`,
+      abort: true,
+    })
+    .refine((s) => canonicalPhone(s) !== null, {
+      error: `The ${label(field)} is not a phone number of the country of its dial code.`,
+      abort: true,
+    })
+    .transform((s) => canonicalPhone(s)!);
 
 export const email = (field = 'email') =>
   text(field, 190)
-    .regex(EMAIL_RE, { error: `The ${label(field)} must be a valid email address.` })
+    .regex(PATTERNS.email, { error: `The ${label(field)} must be a valid email address.` })
     .transform((s) => s.toLowerCase());
 
 export const newPassword = (field = 'password') =>
   z
     .string({ error: typeMessage(field, 'a text') })
     .trim()
-    .min(8, { error: `The ${label(field)} must be at least 8 characters.` })
-    .max(128, { error: `The ${label(field)} may not be longer than 128 characters.` });
+    .min(8, { error: `The ${label(field)} must be at least 8 characters.`, abort: true })
+    .max(128, { error: `The ${label(field)} may not be longer than 128 characters.`, abort: true })
+    .refine(hasNoControls, { error: controlTextMessage(field) });
 
 /** A birth date written dd-MM-yyyy: a real calendar day, from 1900 on and not after today. */
 export const dob = (field = 'date_of_birth') =>
   text(field, 10).refine(
     (s) => {
-      const m = DOB_RE.exec(s);
+      const m = PATTERNS.dob.exec(s);
       if (!m) return false;
       const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
       const date = new Date(Date.UTC(y, mo - 1, d));
@@ -79,7 +93,7 @@ export const degreesAsText = (field: string, limit: 90 | 180) =>
     z
       .string({ error: typeMessage(field, 'decimal degrees as text') })
       .trim()
-      .refine((s) => /^-?\d{1,3}(\.\d+)?$/.test(s) && Math.abs(Number(s)) <= limit, {
+      .refine((s) => PATTERNS.degrees.test(s) && Math.abs(Number(s)) <= limit, {
         error: `The ${label(field)} must be decimal degrees between -${limit} and ${limit}.`,
       }),
   );
@@ -105,7 +119,7 @@ export const flag = (field: string) =>
 /** A positive integer id, sent as a number or as decimal text. */
 export const id = (field: string) =>
   z.preprocess(
-    (v) => (typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v),
+    (v) => (typeof v === 'string' && PATTERNS.digits.test(v.trim()) ? Number(v) : v),
     z
       .number({ error: typeMessage(field, 'a whole number') })
       .int({ error: `The ${label(field)} must be a whole number.` })

@@ -3,11 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { assertShape, USER } from './contract.ts';
-import { MEMBER, NEW_MEMBER, PNG_1PX, signupForm, startService, type TestService } from './helpers.ts';
+import { MEMBER, NEW_MEMBER, PNG_1PX, signupForm, startService, UNSUBSCRIBED, type TestService } from './helpers.ts';
 
 let s: TestService;
 before(async () => {
-  s = await startService();
+  s = await startService({ throttles: { signupsPerClient: 1000 } });
 });
 after(() => s.cleanup());
 
@@ -317,7 +317,7 @@ describe('logout', () => {
 describe('what the database keeps', () => {
   test('passwords are scrypt hashes and tokens are stored hashed', async () => {
     const token = await s.login();
-    const user = s.service.db.prepare('SELECT password_hash FROM users WHERE phone = ?').get(MEMBER.phone) as {
+    const user = s.service.db.prepare('SELECT password_hash FROM users WHERE phone = ?').get('+923001234567') as {
       password_hash: string;
     };
     assert.match(user.password_hash, /^scrypt\$16384\$8\$1\$/);
@@ -352,6 +352,50 @@ describe('texts that are not text', () => {
     assert.deepEqual(r.body.errors, ['The name may not contain a NUL character or a broken character.']);
   });
 
+  // An ESC sequence recolours the terminal that shows the text; the others make a name show as
+  // something it is not (a right-to-left override turns "resU" around) or break a line.
+  const controls: [string, string][] = [
+    ['a right-to-left override', 'Ayesha \u202Enahk'],
+    ['a direction isolate', 'Ayesha \u2066Khan\u2069'],
+    ['an ESC sequence', '\u001b[31mAyesha'],
+    ['a line break', 'Ayesha\r\nKhan'],
+    ['a bell', 'Ayesha\u0007'],
+    ['a C1 control', 'Ayesha\u009b'],
+  ];
+  for (const [what, value] of controls) {
+    test(`${what} is 422 in a name, a city and an e-mail`, async () => {
+      const token = await s.login();
+      for (const [field, body] of [
+        ['name', { name: value }],
+        ['city', { city: value }],
+      ] as const) {
+        const r = await s.post('user-update', body, token);
+        assert.equal(r.status, 422, r.text);
+        assert.deepEqual(r.body.errors, [
+          `The ${field} may not contain control characters or text-direction characters.`,
+        ]);
+      }
+      const email = `${value.replaceAll(' ', '')}@example.com`;
+      const r = await s.request('POST', 'signup', {
+        form: signupForm({ ...NEW_MEMBER, email, phone: '+92 3331110010' }),
+      });
+      assert.equal(r.status, 422);
+      assert.deepEqual(r.body.errors, ['The email may not contain control characters or text-direction characters.']);
+      assert.equal((await s.post('send-otp', { email })).status, 422);
+    });
+  }
+
+  test('what the service prints carries no control character, whatever it is given', async () => {
+    const out: string[] = [];
+    const logged = await startService({ log: (line) => out.push(line) });
+    try {
+      logged.service.settings.log('error: \u001b[31mred\u001b[0m \u202Eevil\r\nline');
+      assert.deepEqual(out.at(-1), 'error: \\u001b[31mred\\u001b[0m \\u202eevil\\u000d\\u000aline');
+    } finally {
+      await logged.cleanup();
+    }
+  });
+
   test('names in any script are welcome', async () => {
     const token = await s.login();
     for (const name of ['Ayesha Khan', 'عائشہ خان', 'Zoë 😀']) {
@@ -360,5 +404,60 @@ describe('texts that are not text', () => {
       assert.equal(r.body.data.user.name, name);
     }
     await s.post('user-update', { name: 'Ayesha Khan' }, token);
+  });
+});
+
+describe('moving the phone number', () => {
+  const current = () =>
+    (s.service.db.prepare('SELECT phone FROM users WHERE id = 2').get() as { phone: string | null }).phone;
+
+  test('a session token alone does not move it: the current password is needed', async () => {
+    const token = await s.login(UNSUBSCRIBED);
+    for (const [extra, message] of [
+      [{}, 'The current password is required to change the phone number.'],
+      [{ current_password: 'Not-the-one1' }, 'The current password is not correct.'],
+    ] as const) {
+      const r = await s.post('user-update', { phone: '+92 3335550001', ...extra }, token);
+      assert.equal(r.status, 422);
+      assert.deepEqual(r.body.errors, [message]);
+      assert.equal(current(), '+923007654321');
+    }
+    const moved = await s.post(
+      'user-update',
+      { phone: '+92 3335550001', current_password: UNSUBSCRIBED.password },
+      token,
+    );
+    assert.equal(moved.status, 200);
+    assert.equal(moved.body.data.user.phone, '+92 3335550001');
+    // The same number again, however written, is no move.
+    assert.equal((await s.post('user-update', { phone: '+923 335550001' }, token)).status, 200);
+    await s.post('user-update', { phone: UNSUBSCRIBED.phone, current_password: UNSUBSCRIBED.password }, token);
+    assert.equal(current(), '+923007654321');
+  });
+
+  test('wrong passwords count as failed logins of the number', async () => {
+    const other = await startService();
+    try {
+      const token = await other.login(UNSUBSCRIBED);
+      for (let i = 0; i < 10; i++) {
+        const r = await other.post('user-update', { phone: '+92 3335550002', current_password: `guess${i}xx` }, token);
+        assert.equal(r.status, 422);
+      }
+      const r = await other.post(
+        'user-update',
+        { phone: '+92 3335550002', current_password: UNSUBSCRIBED.password },
+        token,
+      );
+      assert.equal(r.status, 429);
+    } finally {
+      await other.cleanup();
+    }
+  });
+
+  test('an account without a number yet adds one without a password (completing a Google profile)', async () => {
+    const token = await s.login(UNSUBSCRIBED);
+    s.service.db.prepare('UPDATE users SET phone = NULL WHERE id = 2').run();
+    assert.equal((await s.post('user-update', { phone: UNSUBSCRIBED.phone }, token)).status, 200);
+    assert.equal(current(), '+923007654321');
   });
 });

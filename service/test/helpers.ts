@@ -49,12 +49,15 @@ export interface TestService {
   cleanup(): Promise<void>;
 }
 
+/** Tests do not wait out the least time of a send-otp reply, except the one that tests it. */
+const quick: Partial<ServiceOptions> = { sendOtpMinMs: 0 };
+
 export async function startService(extra: Partial<ServiceOptions> = {}, dataDir?: string): Promise<TestService> {
   const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'zanvo-service-'));
   const clock = (extra.clock as FakeClock | undefined) ?? new FakeClock();
   const logs: string[] = [];
   const boot = () =>
-    start({ dataDir: dir, port: 0, host: '127.0.0.1', clock, log: (line) => logs.push(line), ...extra });
+    start({ dataDir: dir, port: 0, host: '127.0.0.1', clock, log: (line) => logs.push(line), ...quick, ...extra });
   let service = await boot();
 
   const t: TestService = {
@@ -109,6 +112,7 @@ export async function startService(extra: Partial<ServiceOptions> = {}, dataDir?
         host: '127.0.0.1',
         clock,
         log: (l) => logs.push(l),
+        ...quick,
         ...extra,
         ...more,
       });

@@ -6,7 +6,10 @@ import { MEMBER, startService, type TestService } from './helpers.ts';
 
 let s: TestService;
 before(async () => {
-  s = await startService();
+  // The per-address limits run on the real clock and are tested in throttling.test.ts.
+  s = await startService({
+    throttles: { otpRequestsPerClient: 1000, otpChecksPerClient: 1000, passwordChangesPerClient: 1000 },
+  });
 });
 after(() => s.cleanup());
 beforeEach(() => s.clock.advance(2 * 3_600_000)); // every test starts outside the rate windows
@@ -112,66 +115,183 @@ describe('verify-otp', () => {
   });
 });
 
+/** Sends a code to the account, verifies it and answers the reset token of the reply. */
+async function verified(identifier: string): Promise<string> {
+  const code = await sendCode(identifier.includes('@') ? { email: identifier } : { phone: identifier });
+  const r = await s.post('verify-otp', { phone: identifier, otp: code });
+  assert.equal(r.status, 200, r.text);
+  return r.body.data.reset_token as string;
+}
+
 describe('change-password', () => {
-  const change = (identifier: string, password: string) =>
-    s.post('change-password', { old_password: identifier, password });
+  const OTHER = '+92 3007654321';
+  const change = (identifier: string, password: string, reset_token?: string) =>
+    s.post('change-password', { old_password: identifier, password, reset_token });
+  const logsIn = async (phone: string, password: string) =>
+    (await s.post('login', { phone, password, device_token: '' })).status === 200;
 
-  test('without a verified code it is refused: knowing a phone number is not enough', async () => {
-    const r = await change('+92 3007654321', 'TakenOver123');
-    assert.equal(r.status, 422);
-    assert.equal(r.body.data, undefined);
-    assert.equal(
-      (await s.post('login', { phone: '+92 3007654321', password: 'Password123', device_token: '' })).status,
-      200,
-    );
+  test('the verification answers a reset token, which only its hash is kept of', async () => {
+    const token = await verified(MEMBER.phone);
+    assert.match(token, /^znr_[\w-]{43}$/);
+    const row = s.service.db.prepare('SELECT reset_token_hash FROM otp_codes ORDER BY id DESC LIMIT 1').get() as {
+      reset_token_hash: string;
+    };
+    assert.equal(row.reset_token_hash, createHash('sha256').update(token).digest('hex'));
+    assert.ok(!s.service.db.serialize().includes(Buffer.from(token)), 'the token itself is not in the database');
   });
 
-  test('a code that was sent but not verified does not allow it', async () => {
-    await sendCode({ phone: '+92 3007654321' });
-    assert.equal((await change('+92 3007654321', 'TakenOver123')).status, 422);
+  test('after the owner verified, a stranger who knows the number cannot set the password', async () => {
+    const token = await verified(OTHER);
+    for (const stolen of [
+      undefined,
+      '',
+      'znr_' + 'A'.repeat(43),
+      token.slice(0, -1) + (token.endsWith('A') ? 'B' : 'A'),
+    ]) {
+      const r = await change(OTHER, 'TakenOver123', stolen);
+      assert.equal(r.status, 422, `token ${stolen}`);
+      assert.equal(r.body.data, undefined);
+    }
+    assert.ok(await logsIn(OTHER, 'Password123'), 'the owner still logs in');
+    assert.equal((await change(OTHER, 'OwnersOwn456', token)).status, 200, 'the owner still can');
+    assert.ok(await logsIn(OTHER, 'OwnersOwn456'));
   });
 
-  test('after verification it succeeds once, ends the old sessions, and the new password logs in', async () => {
+  test('the token changes the password once, ends the old sessions, and the new password logs in', async () => {
     const oldToken = await s.login();
-    const code = await sendCode({ phone: MEMBER.phone });
-    assert.equal((await s.post('verify-otp', { phone: MEMBER.phone, otp: code })).status, 200);
-    const r = await change(MEMBER.phone, 'BrandNew456');
+    const token = await verified(MEMBER.phone);
+    const r = await change(MEMBER.phone, 'BrandNew456', token);
     assert.equal(r.status, 200);
     assert.equal(r.body.data.user.phone, MEMBER.phone);
-    assert.equal((await change(MEMBER.phone, 'AgainNew789')).status, 422, 'a verified code is spent once');
+    assert.equal((await change(MEMBER.phone, 'AgainNew789', token)).status, 422, 'a reset token is spent once');
     assert.equal((await s.get('user', oldToken)).status, 401);
-    assert.equal((await s.post('login', { ...MEMBER, device_token: '' })).status, 422);
-    assert.equal(
-      (await s.post('login', { phone: MEMBER.phone, password: 'BrandNew456', device_token: '' })).status,
-      200,
-    );
-    // put the demo password back for the other tests
-    s.clock.advance(2 * 3_600_000);
-    const again = await sendCode({ phone: MEMBER.phone });
-    await s.post('verify-otp', { phone: MEMBER.phone, otp: again });
-    assert.equal((await change(MEMBER.phone, MEMBER.password)).status, 200);
+    assert.ok(!(await logsIn(MEMBER.phone, MEMBER.password)));
+    assert.ok(await logsIn(MEMBER.phone, 'BrandNew456'));
   });
 
-  test('more than 10 minutes after verification it is refused', async () => {
-    const code = await sendCode({ phone: MEMBER.phone });
-    await s.post('verify-otp', { phone: MEMBER.phone, otp: code });
+  test('more than 10 minutes after verification the token is refused', async () => {
+    const token = await verified(MEMBER.phone);
     s.clock.advance(10 * 60_000 + 1000);
-    assert.equal((await change(MEMBER.phone, 'TooLate12345')).status, 422);
+    assert.equal((await change(MEMBER.phone, 'TooLate12345', token)).status, 422);
   });
 
-  test('a short new password is refused and the code stays usable', async () => {
+  test("one account's token does not change another", async () => {
+    const token = await verified(MEMBER.phone);
+    assert.equal((await change(OTHER, 'TakenOver123', token)).status, 422);
+  });
+
+  test('verifying again (a step back in the app) gives a new token, and the earlier one stops working', async () => {
     const code = await sendCode({ phone: MEMBER.phone });
-    await s.post('verify-otp', { phone: MEMBER.phone, otp: code });
-    const short = await change(MEMBER.phone, 'short');
+    const first = (await s.post('verify-otp', { phone: MEMBER.phone, otp: code })).body.data.reset_token;
+    const second = (await s.post('verify-otp', { phone: MEMBER.phone, otp: code })).body.data.reset_token;
+    assert.notEqual(first, second);
+    assert.equal((await change(MEMBER.phone, 'FirstToken123', first)).status, 422);
+    assert.equal((await change(MEMBER.phone, 'SecondToken456', second)).status, 200);
+  });
+
+  test('a short new password is refused, and the token stays usable', async () => {
+    const token = await verified(MEMBER.phone);
+    const short = await change(MEMBER.phone, 'short', token);
     assert.equal(short.status, 422);
     assert.deepEqual(short.body.errors, ['The password must be at least 8 characters.']);
-    assert.equal((await change(MEMBER.phone, MEMBER.password)).status, 200);
+    assert.equal((await change(MEMBER.phone, 'LongEnough789', token)).status, 200);
   });
 
-  test('a code verified for one account does not change another', async () => {
-    const code = await sendCode({ phone: MEMBER.phone });
-    await s.post('verify-otp', { phone: MEMBER.phone, otp: code });
-    assert.equal((await change('+92 3007654321', 'TakenOver123')).status, 422);
+  test('the token is checked first: a wrong one is refused for itself, whatever the password', async () => {
+    await verified(MEMBER.phone);
+    const r = await change(MEMBER.phone, 'password', 'znr_wrong');
+    assert.deepEqual(r.body.errors, [
+      'Verify the one-time code sent to this phone number or email first (it is valid for 10 minutes).',
+    ]);
+  });
+
+  test('five wrong tokens for one account, and even the right one waits 15 minutes', async () => {
+    const token = await verified(OTHER);
+    for (let i = 0; i < 5; i++) assert.equal((await change(OTHER, 'Guessing1234', `znr_guess${i}`)).status, 422);
+    const locked = await change(OTHER, 'RightOne5678', token);
+    assert.equal(locked.status, 429);
+    assert.equal(
+      locked.body.message,
+      'Too many tries to change the password of this account. Try again in 15 minutes.',
+    );
+    assert.ok(Number(locked.headers.get('retry-after')) > 0);
+    s.clock.advance(15 * 60_000);
+    assert.equal((await change(OTHER, 'RightOne5678', await verified(OTHER))).status, 200);
+  });
+});
+
+describe('wrong codes across codes', () => {
+  const OTHER = '+92 3007654321';
+  const LOCKED = 'Too many wrong codes for this account. Password recovery is locked; try again in 24 hours.';
+  const verify = (phone: string, otp: string) => s.post('verify-otp', { phone, otp });
+  const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+
+  test("ten in a day, over three codes, lock the account's recovery for 24 hours, even the right code", async () => {
+    let code = '';
+    for (const wrongs of [5, 4, 1]) {
+      s.clock.advance(61_000);
+      code = await sendCode({ phone: OTHER });
+      for (let i = 0; i < wrongs; i++) assert.equal((await verify(OTHER, wrongFor(code))).status, 422);
+    }
+    const right = await verify(OTHER, code);
+    assert.equal(right.status, 429);
+    assert.equal(right.body.message, LOCKED);
+    assert.ok(Number(right.headers.get('retry-after')) > 23 * 3600);
+    s.clock.advance(61_000);
+    const send = await s.post('send-otp', { phone: OTHER });
+    assert.equal(send.status, 429, 'no new code while it is locked');
+    assert.equal(send.body.message, LOCKED);
+
+    const code2 = await sendCode({ phone: MEMBER.phone });
+    assert.equal((await verify(MEMBER.phone, code2)).status, 200, 'other accounts are not locked');
+
+    s.clock.advance(24 * 3_600_000);
+    assert.equal((await verify(OTHER, await sendCode({ phone: OTHER }))).status, 200);
+  });
+
+  test('nine wrong codes in a day, and recovery goes on', async () => {
+    for (const wrongs of [5, 4]) {
+      s.clock.advance(61_000);
+      const code = await sendCode({ phone: OTHER });
+      for (let i = 0; i < wrongs; i++) await verify(OTHER, wrongFor(code));
+    }
+    s.clock.advance(61_000);
+    assert.equal((await verify(OTHER, await sendCode({ phone: OTHER }))).status, 200);
+  });
+});
+
+describe('what send-otp tells a stranger', () => {
+  test('numbers with and without an account count against the same hour of the address', async () => {
+    for (let i = 0; i < 20; i++) {
+      const r = await s.post('send-otp', { phone: `+92 39955500${String(i).padStart(2, '0')}` });
+      assert.equal(r.status, 422, r.text);
+    }
+    const member = await s.post('send-otp', { phone: MEMBER.phone });
+    assert.equal(member.status, 429);
+    assert.equal(member.body.message, 'Too many codes were asked for. Please try again in an hour.');
+  });
+
+  test("a member's number and a stranger's take the same time", async () => {
+    const slow = await startService({ sendOtpMinMs: 200 });
+    try {
+      /** The best of three of the service's own times, so that a moment of load does not count. */
+      const bestOf = async (phone: string, status: number) => {
+        let best = Infinity;
+        for (let i = 0; i < 3; i++) {
+          slow.clock.advance(2 * 3_600_000);
+          assert.equal((await slow.post('send-otp', { phone })).status, status);
+          const line = slow.logs.filter((l) => l.startsWith('POST /api/send-otp ')).at(-1)!;
+          best = Math.min(best, Number(/ (\d+(?:\.\d+)?)ms$/.exec(line)![1]));
+        }
+        return best;
+      };
+      const member = await bestOf(MEMBER.phone, 200);
+      const stranger = await bestOf('+92 3995550999', 422);
+      assert.ok(member >= 200 && stranger >= 200, `${member} ms and ${stranger} ms`);
+      assert.ok(Math.abs(member - stranger) < 30, `${member} ms and ${stranger} ms`);
+    } finally {
+      await slow.cleanup();
+    }
   });
 });
 

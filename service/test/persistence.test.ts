@@ -49,7 +49,7 @@ describe('data kept across a restart', () => {
       assert.equal(history.history.length, 1);
       assert.equal((await s.get('user', member)).body.data.user.latitude, '31.4');
       assert.equal((await s.get('hotels/1', member)).body.data.voucher[0].status, 0);
-      const users = s.service.db.prepare('SELECT COUNT(*) AS n FROM users WHERE phone = ?').get('+92 3001234567') as {
+      const users = s.service.db.prepare('SELECT COUNT(*) AS n FROM users WHERE phone = ?').get('+923001234567') as {
         n: number;
       };
       assert.equal(users.n, 1);

@@ -145,12 +145,12 @@ describe('redeem-voucher', () => {
   });
 
   test('an expired subscription is refused', async () => {
-    s.service.db.prepare("UPDATE users SET subscription_expiry = '2020-01-01' WHERE phone = '+92 3001234567'").run();
+    s.service.db.prepare("UPDATE users SET subscription_expiry = '2020-01-01' WHERE phone = '+923001234567'").run();
     try {
       const [voucher] = await vouchersOf(5);
       assert.equal((await redeem(voucher.id, '2648')).status, 403);
     } finally {
-      s.service.db.prepare("UPDATE users SET subscription_expiry = '2030-12-31' WHERE phone = '+92 3001234567'").run();
+      s.service.db.prepare("UPDATE users SET subscription_expiry = '2030-12-31' WHERE phone = '+923001234567'").run();
     }
   });
 
@@ -164,14 +164,14 @@ describe('redeem-voucher', () => {
   });
 
   test("a member whose plan's voucher limit is used up is refused", async () => {
-    s.service.db.prepare("UPDATE users SET voucher_limit = voucher_used WHERE phone = '+92 3001234567'").run();
+    s.service.db.prepare("UPDATE users SET voucher_limit = voucher_used WHERE phone = '+923001234567'").run();
     try {
       const [voucher] = await vouchersOf(7);
       const r = await redeem(voucher.id, '3572');
       assert.equal(r.status, 403);
       assert.match(r.body.message, /^You have used all \d+ vouchers of your plan\.$/);
     } finally {
-      s.service.db.prepare("UPDATE users SET voucher_limit = 50 WHERE phone = '+92 3001234567'").run();
+      s.service.db.prepare("UPDATE users SET voucher_limit = 50 WHERE phone = '+923001234567'").run();
     }
   });
 });
@@ -203,7 +203,7 @@ describe('PIN lock-out', () => {
       .prepare(
         "UPDATE users SET subscription_status = 1, subscription_expiry = '2030-12-31', voucher_limit = 5 WHERE phone = ?",
       )
-      .run(UNSUBSCRIBED.phone);
+      .run('+923007654321');
     assert.equal((await redeem(sibling.id, '0000', other)).status, 422);
 
     s.clock.advance(14 * 60_000);
@@ -277,7 +277,7 @@ describe('concurrency', () => {
       .prepare(
         "UPDATE users SET subscription_status = 1, subscription_expiry = '2030-12-31', voucher_limit = 5 WHERE phone = ?",
       )
-      .run(UNSUBSCRIBED.phone);
+      .run('+923007654321');
     const other = await s.login(UNSUBSCRIBED);
     const replies = await Promise.all([redeem(voucher.id, '4417'), redeem(voucher.id, '4417', other)]);
     assert.deepEqual(replies.map((r) => r.status).sort(), [200, 409]);

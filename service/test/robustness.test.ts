@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { MEMBER, startService, type TestService } from './helpers.ts';
 
@@ -182,5 +183,69 @@ describe('logs', () => {
     assert.ok(!requestLines.join('\n').includes('1234'), 'no PIN');
     assert.ok(!all.includes('secret'), 'no query');
     assert.equal(lines.filter((l) => l.startsWith('[otp]')).length, 1, 'the code line is the one exception');
+  });
+});
+
+describe('headers of every reply', () => {
+  test('API replies are not cached and never sniffed; pictures are cached but never sniffed', async () => {
+    const replies = [
+      await s.post('login', { ...MEMBER, device_token: '' }),
+      await s.get('user', member),
+      await s.get('categories', member),
+      await s.post('login', { phone: MEMBER.phone, password: 'wrong-one', device_token: '' }),
+      await s.get('no-such-thing', member),
+    ];
+    for (const r of replies) {
+      assert.equal(r.headers.get('cache-control'), 'no-store', `${r.status} ${r.text.slice(0, 60)}`);
+      assert.equal(r.headers.get('x-content-type-options'), 'nosniff');
+    }
+    const picture = await fetch(`${s.url}/media/placeholders/user.png`);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('x-content-type-options'), 'nosniff');
+    assert.match(picture.headers.get('cache-control') ?? '', /max-age=3600/);
+    const refused = await fetch(`${s.url}/api/hotels/%E0%A4%A`);
+    assert.equal(refused.status, 400);
+    assert.equal(refused.headers.get('x-content-type-options'), 'nosniff');
+  });
+
+  /** Sends raw bytes and reads the whole reply: these requests are ones no HTTP client would send. */
+  async function raw(request: string): Promise<{ status: number; headers: string; body: any }> {
+    const socket = net.connect(s.service.port, '127.0.0.1');
+    socket.end(request);
+    let text = '';
+    for await (const chunk of socket) text += chunk.toString('latin1');
+    const [head, body] = text.split('\r\n\r\n');
+    return { status: Number(head.split(' ')[1]), headers: head.toLowerCase(), body: JSON.parse(body) };
+  }
+
+  for (const [what, request, status, message] of [
+    [
+      'a header of 20 kB',
+      `GET /api/categories HTTP/1.1\r\nHost: x\r\nOrigin: http://localhost:8081\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'The request headers are too large.',
+    ],
+    [
+      'a broken header line',
+      'GET /api/categories HTTP/1.1\r\nHost: x\r\nOrigin: http://localhost:8081\r\nthis is no header\r\n\r\n',
+      400,
+      'The request could not be read.',
+    ],
+  ] as const) {
+    test(`${what}: ${status} in the envelope, with CORS and a log line`, async () => {
+      const r = await raw(request);
+      assert.equal(r.status, status);
+      assert.deepEqual(r.body, { success: false, message });
+      assert.match(r.headers, /\r\naccess-control-allow-origin: http:\/\/localhost:8081\r\n/);
+      assert.match(r.headers, /\r\nx-content-type-options: nosniff\r\n/);
+      assert.match(r.headers, /\r\ncache-control: no-store\r\n/);
+      assert.match(s.logs.at(-1) ?? '', new RegExp(`^GET /api/categories ${status} `));
+    });
+  }
+
+  test('an origin the policy does not allow is not echoed', async () => {
+    const r = await raw('GET / HTTP/1.1\r\nHost: x\r\nOrigin: http://evil.example\r\nno header\r\n\r\n');
+    assert.equal(r.status, 400);
+    assert.doesNotMatch(r.headers, /access-control-allow-origin/);
   });
 });

@@ -67,7 +67,15 @@ describe('limits per client address (lowered for the test)', () => {
   let low: TestService;
   before(async () => {
     low = await startService({
-      throttles: { loginFailuresPerClient: 5, guestLoginsPerClient: 3, otpRequestsPerClient: 3 },
+      throttles: {
+        loginFailuresPerClient: 5,
+        guestLoginsPerClient: 3,
+        otpRequestsPerClient: 3,
+        otpChecksPerClient: 3,
+        passwordChangesPerClient: 3,
+        userLookupsPerClient: 3,
+        signupsPerClient: 3,
+      },
     });
   });
   after(() => low.cleanup());
@@ -97,4 +105,17 @@ describe('limits per client address (lowered for the test)', () => {
       assert.equal((await low.post('send-otp', { phone: `+92 39911111${10 + i}` })).status, 422);
     assertTooMany(await low.post('send-otp', { phone: MEMBER.phone }), /^Too many requests from this device/);
   });
+
+  // Each is refused before its body is read, so a flood costs neither a look-up nor a hash.
+  for (const [path, body] of [
+    ['verify-otp', { phone: '+92 3990000001', otp: '1234' }],
+    ['change-password', { old_password: '+92 3990000001', password: 'Whatever1234', reset_token: 'znr_x' }],
+    ['get-user-by-phone', { phone: '+92 3001234567', email: 'someone@example.com' }],
+    ['signup', { name: 'Sana', phone: '+92 3990000002' }],
+  ] as const) {
+    test(`${path} from one address`, async () => {
+      for (let i = 0; i < 3; i++) assert.equal((await low.post(path, body)).status, 422);
+      assertTooMany(await low.post(path, body), /^Too many requests from this device\. Try again in 15 minutes\.$/);
+    });
+  }
 });

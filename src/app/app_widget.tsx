@@ -15,6 +15,7 @@ import { listenToBackKey } from '@/app/platform/back_key';
 import { ErrorBoundary } from '@/app/custom_widgets/error_boundary';
 import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
+import { connectivity } from '@/app/services/connectivity';
 
 /** The application: its fonts, the back key, the navigator over the route table, and the overlays above it. */
 export function ZanvoApp() {
@@ -22,6 +23,9 @@ export function ZanvoApp() {
 
   // In the browser the screens after the splash download while it shows.
   useEffect(() => prefetchScreens(), []);
+
+  // The offline line and the actions that need the service follow the device's network.
+  useEffect(() => connectivity.start(), []);
 
   useEffect(() => {
     // The phone's back key (the browser's back button on the web) goes through the app's own back.

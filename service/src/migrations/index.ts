@@ -4,6 +4,8 @@ import type { Db } from '../db.ts';
 import * as initial from './001_initial.ts';
 import * as signInDefences from './002_sign_in_defences.ts';
 import * as searchIndex from './003_search_index.ts';
+import * as recoveryDefences from './004_recovery_defences.ts';
+import * as canonicalPhones from './005_canonical_phones.ts';
 
 interface Migration {
   version: number;
@@ -14,6 +16,8 @@ const MIGRATIONS: Migration[] = [
   { version: 1, up: initial.up },
   { version: 2, up: signInDefences.up },
   { version: 3, up: searchIndex.up },
+  { version: 4, up: recoveryDefences.up },
+  { version: 5, up: canonicalPhones.up },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

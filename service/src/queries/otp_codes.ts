@@ -1,5 +1,6 @@
 // One-time codes for password recovery: one live code per account, kept as a keyed hash.
 import type { AppContext } from '../context.ts';
+import { sameText } from '../security.ts';
 
 export interface OtpRow {
   id: number;
@@ -9,6 +10,7 @@ export interface OtpRow {
   wrong_attempts: number;
   verified_at: number | null;
   used_at: number | null;
+  reset_token_hash: string | null;
 }
 
 /** When the account's codes of the last hour were made, newest first (phone and e-mail alike). */
@@ -18,14 +20,6 @@ export function codeTimesSince(ctx: AppContext, userId: number, since: number): 
       .prepare('SELECT created_at FROM otp_codes WHERE user_id = ? AND created_at > ? ORDER BY created_at DESC')
       .all(userId, since) as { created_at: number }[]
   ).map((r) => r.created_at);
-}
-
-export function codesFromClientSince(ctx: AppContext, client: string, since: number): number {
-  return (
-    ctx.db.prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE client = ? AND created_at > ?').get(client, since) as {
-      n: number;
-    }
-  ).n;
 }
 
 /** A new code for the account; every earlier one of it stops counting. */
@@ -54,19 +48,30 @@ export function countWrongCode(ctx: AppContext, id: number): void {
   ctx.db.prepare('UPDATE otp_codes SET wrong_attempts = wrong_attempts + 1 WHERE id = ?').run(id);
 }
 
-export function markVerified(ctx: AppContext, id: number, at: number): void {
-  ctx.db.prepare('UPDATE otp_codes SET verified_at = ? WHERE id = ?').run(at, id);
+/** A verification: the code counts as verified from its first one, and only the newest token works. */
+export function markVerified(ctx: AppContext, id: number, at: number, resetTokenHash: string): void {
+  ctx.db
+    .prepare('UPDATE otp_codes SET verified_at = COALESCE(verified_at, ?), reset_token_hash = ? WHERE id = ?')
+    .run(at, resetTokenHash, id);
 }
 
-/** Spends the account's code verified since `since` and not used yet; false when there is none. */
-export function spendVerifiedCode(ctx: AppContext, userId: number, since: number, at: number): boolean {
-  const row = ctx.db
-    .prepare(
-      `SELECT id FROM otp_codes WHERE user_id = ? AND superseded = 0 AND verified_at IS NOT NULL AND used_at IS NULL
-       AND verified_at >= ? ORDER BY created_at DESC LIMIT 1`,
-    )
-    .get(userId, since) as { id: number } | undefined;
-  if (!row) return false;
-  ctx.db.prepare('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(at, row.id);
-  return true;
+/**
+ * The account's live code that this reset token came from: verified since `since`, not used yet.
+ * The token is compared in constant time.
+ */
+export function codeOfResetToken(
+  ctx: AppContext,
+  userId: number,
+  resetTokenHash: string,
+  since: number,
+): OtpRow | undefined {
+  const row = liveCode(ctx, userId);
+  if (!row || row.used_at !== null || row.verified_at === null || row.verified_at < since) return undefined;
+  if (!row.reset_token_hash || !sameText(row.reset_token_hash, resetTokenHash)) return undefined;
+  return row;
+}
+
+/** Spends the code (and so its reset token); false when another request spent it first. */
+export function spendCode(ctx: AppContext, id: number, at: number): boolean {
+  return ctx.db.prepare('UPDATE otp_codes SET used_at = ? WHERE id = ? AND used_at IS NULL').run(at, id).changes === 1;
 }

@@ -1,9 +1,12 @@
 // Members and guests: look-ups by phone, e-mail and Google id.
 import type { AppContext } from '../context.ts';
+import { phoneKey } from '../phones.ts';
 import type { UserRow } from '../rows.ts';
 
+/** The account of a phone number, however it is written ("+92 3001234567", "+923001234567"). */
 export function findByPhone(ctx: AppContext, value: string): UserRow | undefined {
-  return ctx.db.prepare('SELECT * FROM users WHERE phone = ? AND deleted_at IS NULL').get(value) as UserRow | undefined;
+  return ctx.db.prepare('SELECT * FROM users WHERE phone = ? AND deleted_at IS NULL').get(phoneKey(value)) as
+    UserRow | undefined;
 }
 
 export function findByEmail(ctx: AppContext, value: string): UserRow | undefined {
@@ -14,10 +17,10 @@ export function findByUuid(ctx: AppContext, uuid: string): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE uuid = ? AND deleted_at IS NULL').get(uuid) as UserRow | undefined;
 }
 
-/** A phone number or an e-mail address, as the recovery screens send it. */
+/** A phone number (in its E.164 form) or an e-mail address (in lower case), as the recovery screens send it. */
 export function normaliseIdentifier(value: string): string {
   const v = value.trim();
-  return v.includes('@') ? v.toLowerCase() : v;
+  return v.includes('@') ? v.toLowerCase() : phoneKey(v);
 }
 
 export function findByIdentifier(ctx: AppContext, identifier: string): UserRow | undefined {

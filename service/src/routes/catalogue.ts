@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { mediaFor, requireMember, requireUser, type AppContext } from '../context.ts';
 import { notFound, ok } from '../envelope.ts';
+import { PATTERNS } from '../patterns.ts';
 import type { BannerRow, ListingRow, RatingRow, ReelRow, UserRow, VoucherRow } from '../rows.ts';
 import { bannerJson, listingCardJson, listingDetailJson, reelJson, voucherJson } from '../serialize.ts';
 import { id, numberOrNull, parseBody } from '../validation.ts';
@@ -10,7 +11,7 @@ import { distanceKm } from '../queries/search.ts';
 
 /** A path id: decimal digits only, else the thing is simply not found. */
 function pathId(raw: string, what: string): number {
-  if (!/^\d{1,9}$/.test(raw)) throw notFound(what);
+  if (!PATTERNS.pathId.test(raw)) throw notFound(what);
   return Number(raw);
 }
 

@@ -5,12 +5,27 @@ import { z } from 'zod';
 import { getUser, mediaFor, requireUser, type AppContext } from '../context.ts';
 import { ApiError, ok, validationError } from '../envelope.ts';
 import { EMAIL_TAKEN, findByEmail, findByPhone, PHONE_TAKEN } from '../queries/users.ts';
+import type { UserRow } from '../rows.ts';
+import { verifyPassword } from '../security.ts';
 import { userJson } from '../serialize.ts';
+import { admitLogin, loginSucceeded } from '../throttle.ts';
 import { deletePicture, storePicture } from '../uploads.ts';
 import { degreesAsText, dob, email, flag, gender, parseBody, phone, text } from '../validation.ts';
 
 export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   const userReply = (req: FastifyRequest, id: number) => userJson(getUser(ctx, id), mediaFor(ctx, req));
+
+  /** 422 unless the password is the account's; wrong ones count as failed logins of its number. */
+  async function checkCurrentPassword(user: UserRow, password: string | undefined, client: string): Promise<void> {
+    if (password === undefined || password.trim() === '') {
+      throw validationError(['The current password is required to change the phone number.']);
+    }
+    admitLogin(ctx, user.phone!, client);
+    if (!(await verifyPassword(password.trim(), user.password_hash))) {
+      throw validationError(['The current password is not correct.']);
+    }
+    loginSucceeded(ctx, user.phone!);
+  }
 
   app.post('/api/user-update', async (req) => {
     const user = requireUser(ctx, req);
@@ -31,6 +46,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
         dob: optional(dob()),
         city: optional(text('city', 100)),
         device_token: optional(text('device_token', 512)),
+        current_password: optional(z.string({ error: 'The current password must be a text.' }).max(128)),
       },
       (r) => {
         if (typeof r.phone !== 'string') return [];
@@ -40,6 +56,11 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
     if (user.role === 'guest' && (body.phone !== undefined || picture)) {
       throw new ApiError(403, 'Sign up to add a phone number or a photo to your account.');
+    }
+    // The number recovery sends codes to moves only with the password: a session token alone (a
+    // stolen one) must not take the account. A first number (completing a Google profile) needs none.
+    if (body.phone !== undefined && user.phone !== null && body.phone !== user.phone) {
+      await checkCurrentPassword(user, body.current_password, req.ip);
     }
     const changes: Record<string, string | number | null> = {};
     for (const key of ['phone', 'latitude', 'longitude', 'name', 'gender', 'dob', 'city', 'device_token'] as const) {
@@ -70,7 +91,10 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok('User fetched successfully.', { user: userReply(req, user.id) });
   });
 
-  app.post('/api/get-user-by-phone', async (req) => {
+  // Who is a member is not for listing: look-ups are limited per client address.
+  const { userLookupsPerClient, clientWindowMs } = ctx.settings.throttles;
+  const lookupLimit = { config: { rateLimit: { max: userLookupsPerClient, timeWindow: clientWindowMs } } };
+  app.post('/api/get-user-by-phone', lookupLimit, async (req) => {
     const body = parseBody(req.body, { email: email(), phone: phone() });
     const taken: string[] = [];
     if (findByPhone(ctx, body.phone)) taken.push(PHONE_TAKEN);

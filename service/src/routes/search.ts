@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser, type AppContext } from '../context.ts';
 import { ok, validationError } from '../envelope.ts';
 import { cityAt } from '../gazetteer.ts';
+import { PATTERNS } from '../patterns.ts';
 import {
   hasWordStartingWith,
   indexedWords,
@@ -43,7 +44,7 @@ class QueryCheck {
     const v = this.text(key, key, 32);
     if (v === null) return null;
     const n = Number(v);
-    const fits = /^-?\d+(\.\d+)?$/.test(v) && n >= min && n <= max && (!whole || Number.isInteger(n));
+    const fits = PATTERNS.decimal.test(v) && n >= min && n <= max && (!whole || Number.isInteger(n));
     return fits
       ? n
       : this.fail(
@@ -75,7 +76,7 @@ const fingerprint = (parts: unknown[]) =>
   createHash('sha256').update(JSON.stringify(parts)).digest('base64url').slice(0, 12);
 const cursorFor = (offset: number, print: string) => Buffer.from(`${offset}.${print}`).toString('base64url');
 function offsetOf(cursor: string, print: string): number | null {
-  const m = /^(\d{1,7})\.([\w-]{12})$/.exec(Buffer.from(cursor, 'base64url').toString());
+  const m = PATTERNS.searchCursor.exec(Buffer.from(cursor, 'base64url').toString());
   return m && m[2] === print ? Number(m[1]) : null;
 }
 

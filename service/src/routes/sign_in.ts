@@ -17,6 +17,8 @@ import {
 } from '../queries/users.ts';
 import { hashPassword, verifyPassword } from '../security.ts';
 import { userJson } from '../serialize.ts';
+import { weakPasswordProblem } from '../passwords.ts';
+import { phoneKey } from '../phones.ts';
 import { admitLogin, loginSucceeded } from '../throttle.ts';
 import { deletePicture, multipartOf, storePicture } from '../uploads.ts';
 import {
@@ -26,6 +28,8 @@ import {
   email,
   gender,
   isCleanText,
+  hasNoControls,
+  controlTextMessage,
   newPassword,
   optionalText,
   parseBody,
@@ -37,7 +41,7 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
   const userReply = (req: FastifyRequest, id: number) => userJson(getUser(ctx, id), mediaFor(ctx, req));
 
   const verifyIdToken = googleIdTokenVerifier(ctx.settings);
-  const { guestLoginsPerClient, clientWindowMs } = ctx.settings.throttles;
+  const { guestLoginsPerClient, signupsPerClient, clientWindowMs } = ctx.settings.throttles;
 
   app.post('/api/login', async (req) => {
     const body = parseBody(req.body, {
@@ -47,15 +51,17 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
         .min(1, { error: 'The password field is required.' }),
       device_token: optionalText('device_token', 512),
     });
-    admitLogin(ctx, body.phone, req.ip);
-    const user = findByPhone(ctx, body.phone);
+    // Counted per number, however it is written: spaces moved about do not make a new number.
+    const number = phoneKey(body.phone);
+    admitLogin(ctx, number, req.ip);
+    const user = findByPhone(ctx, number);
     const valid = await verifyPassword(body.password.trim(), user?.password_hash ?? null);
     if (!user || !valid || user.role === 'guest') {
       throw new ApiError(422, 'The phone number or password is incorrect.', [
         'The phone number or password is incorrect.',
       ]);
     }
-    loginSucceeded(ctx, body.phone);
+    loginSucceeded(ctx, number);
     if (user.status !== 1) throw new ApiError(403, 'This account is suspended. Contact support.');
     if (body.device_token !== undefined) setDeviceToken(ctx, user.id, body.device_token);
     const token = issueToken(ctx, user.id);
@@ -83,7 +89,8 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
           .string({ error: 'The name must be a text.' })
           .trim()
           .max(100)
-          .refine(isCleanText, { error: brokenTextMessage('name') })
+          .refine(isCleanText, { error: brokenTextMessage('name'), abort: true })
+          .refine(hasNoControls, { error: controlTextMessage('name') })
           .optional(),
       ),
       email: z.preprocess((v) => (v === null || v === '' ? undefined : v), email().optional()),
@@ -121,7 +128,7 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok(message, { user: userReply(req, user.id), token });
   });
 
-  app.post('/api/signup', async (req) => {
+  app.post('/api/signup', perClient(signupsPerClient), async (req) => {
     const { fields, picture } = multipartOf(req, 'The sign-up must be sent as multipart/form-data.');
     const body = parseBody(
       fields,
@@ -145,6 +152,16 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
           raw.password.trim() !== raw.password_confirmation.trim()
         ) {
           problems.push('The password confirmation does not match.');
+        }
+        const str = (v: unknown) => (typeof v === 'string' ? v.trim() : null);
+        const password = str(raw.password);
+        if (password !== null && password.length >= 8) {
+          const weak = weakPasswordProblem(password, {
+            phone: str(raw.phone),
+            email: str(raw.email),
+            name: str(raw.name),
+          });
+          if (weak) problems.push(weak);
         }
         if (typeof raw.phone === 'string' && findByPhone(ctx, raw.phone.trim())) problems.push(PHONE_TAKEN);
         if (typeof raw.email === 'string' && findByEmail(ctx, raw.email.trim().toLowerCase()))

@@ -5,6 +5,7 @@ import { LIMITS } from '../config.ts';
 import { getUser, mediaFor, requireMember, type AppContext } from '../context.ts';
 import { ApiError, ok, validationError } from '../envelope.ts';
 import { keepReplyNow } from '../idempotency.ts';
+import { PATTERNS } from '../patterns.ts';
 import { historyOf, recordRedemption, redemptionById } from '../queries/redemptions.ts';
 import type { ListingRow, UserRow, VoucherRow } from '../rows.ts';
 import { sameText } from '../security.ts';
@@ -27,7 +28,7 @@ export function voucherRoutes(app: FastifyInstance, ctx: AppContext): void {
         (v) => (typeof v === 'number' && Number.isInteger(v) ? String(v).padStart(4, '0') : v),
         z
           .string({ error: 'The code field is required.' })
-          .regex(/^\d{4}$/, { error: 'The code must be the four-digit PIN of the venue.' }),
+          .regex(PATTERNS.pin, { error: 'The code must be the four-digit PIN of the venue.' }),
       ),
       voucher_id: id('voucher_id'),
       amount: z.number({ error: 'The amount must be a number.' }).nullable().optional(),

@@ -1,4 +1,5 @@
 // Fills a fresh database with the demo data. Deterministic: the same rows on every machine.
+import { canonicalPhone } from '../phones.ts';
 import type { Db } from '../db.ts';
 import { hashPassword } from '../security.ts';
 import { BANNERS, CATEGORIES, REELS, VENUES, VOUCHERS_BY_CATEGORY } from './catalogue.ts';
@@ -145,6 +146,7 @@ export async function seedDatabase(db: Db, nowMs: number): Promise<void> {
     MEMBERS.forEach((m, i) =>
       insertUser.run({
         ...m,
+        phone: canonicalPhone(m.phone),
         subscribed: undefined,
         hash: passwordHashes[i],
         now,

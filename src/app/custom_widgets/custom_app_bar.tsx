@@ -8,6 +8,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp, w } from '@/app/config/size_units';
 
 import { CustomBackButton } from './custom_back_button';
+import { OfflineLine } from './offline_line';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -86,6 +87,7 @@ export const CustomAppBar = observer(function CustomAppBar({
         {action ? <View style={styles.action}>{action}</View> : null}
         <View style={{ width: w(10) }} />
       </View>
+      <OfflineLine />
     </View>
   );
 });

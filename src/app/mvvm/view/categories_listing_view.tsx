@@ -17,8 +17,8 @@ import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palett
 import { HomeFoodTile, loadingTileProps } from '@/app/mvvm/view/shared_widgets/home_food_tile';
 import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 import { CategoriesController } from '@/app/mvvm/view_model/categories_controller';
-import { HomeController } from '@/app/mvvm/view_model/home_controller';
-import { useController, useControllerIfRegistered, useRouteArguments } from '@/app/navigation/use_controller';
+import { useController, useRouteArguments } from '@/app/navigation/use_controller';
+import { useRefreshOnReconnect } from '@/app/navigation/use_refresh_on_reconnect';
 
 /** The category id from the route's arguments: an integer, or none. */
 export function categoryIdOf(value: unknown): number | undefined {
@@ -28,8 +28,6 @@ export function categoryIdOf(value: unknown): number | undefined {
 /** The venues of one category, over the app's background picture. */
 export const CategoriesListingView = observer(function CategoriesListingView() {
   const controller = useController(CategoriesController);
-  // The shell's home view model when the shell is below this page, to keep its hearts in step.
-  const home = useControllerIfRegistered(HomeController);
   const args = useRouteArguments(AppRoutes.categoriesListingView);
   const [categoryTitle] = useState(() => args.categoryTitle);
   const [id] = useState(() => categoryIdOf(args.id));
@@ -39,11 +37,14 @@ export const CategoriesListingView = observer(function CategoriesListingView() {
     if (id !== undefined) void controller.fetchsubCategoriesListing(id);
   }, [controller, id]);
 
+  useRefreshOnReconnect(() => {
+    if (id !== undefined) void controller.fetchsubCategoriesListing(id);
+  });
+
   // Anyone may try the heart here; the service answers for guests, and a refusal flips it back.
   const toggle = async (listing: ListinglModelData) => {
     if (listing.id === undefined) return;
     if (await controller.toggleFavouriteFeatured(String(listing.id))) {
-      home?.setFavourite(listing.id, controller.isFavourite(listing.id));
       const line = tr('Toggled Successfully');
       CustomSnackbar.success(tr('Success'), { message: line, messageText: [line] });
     } else {
@@ -56,7 +57,7 @@ export const CategoriesListingView = observer(function CategoriesListingView() {
   };
 
   let content;
-  if (controller.isLoading) {
+  if (controller.isWaiting) {
     content = (
       <Skeletonizer enabled style={[styles.strip, { height: h(GRID_CELL_HEIGHT), columnGap: w(5) }]}>
         {[0, 1, 2].map((i) => (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
@@ -19,10 +19,10 @@ import { OfferIcon } from '@/app/custom_widgets/offer_icons';
 import { SkeletonBox, Skeletonizer, SkeletonText } from '@/app/custom_widgets/skeleton';
 import { ListingByIdRespModel } from '@/app/mvvm/model/response_models/listing_by_id_resp_model';
 import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
-import { HomeController } from '@/app/mvvm/view_model/home_controller';
-import { OfferDetailsController, parseCoordinate } from '@/app/mvvm/view_model/offer_details_controller';
+import { OfferDetailsController } from '@/app/mvvm/view_model/offer_details_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController, useRouteArguments } from '@/app/navigation/use_controller';
+import { useRefreshOnReconnect } from '@/app/navigation/use_refresh_on_reconnect';
 
 import { CouponCard, type CouponCardActions } from './offer_detail_view_parts/coupon_card';
 import { couponLook, couponViewer, type CouponViewer } from './offer_detail_view_parts/coupon_face';
@@ -74,17 +74,20 @@ function showNotOnMap(): void {
 /** One venue: its pictures, what it is and where, its menu and map, the heart, and its coupons. */
 export const OfferDetailView = observer(function OfferDetailView() {
   const controller = useController(OfferDetailsController);
-  const home = useController(HomeController);
   const args = useRouteArguments(AppRoutes.offerDetailView);
-  // "Redeem Now" opens one redeem screen, however fast it is tapped.
-  const opening = useRef(false);
 
-  useEffect(() => {
+  // Started before the first paint, so a revisit's listing is on the first frame.
+  useLayoutEffect(() => {
     const id = listingIdFrom(args.id);
     if (id !== undefined) void controller.fetchListingDetails(id);
     // Loads once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useRefreshOnReconnect(() => {
+    const id = listingIdFrom(args.id);
+    if (id !== undefined) void controller.fetchListingDetails(id);
+  });
 
   const listing = controller.listing;
 
@@ -93,8 +96,7 @@ export const OfferDetailView = observer(function OfferDetailView() {
       void Utils.showCustomDialog(<GuestSignupDialog />);
       return;
     }
-    const id = listing?.id === undefined ? '0' : String(listing.id);
-    if (await controller.toggleFavourite(id, home)) {
+    if (await controller.toggleFavourite()) {
       CustomSnackbar.success(tr('Successful'), { messageText: [tr('Toggled Successfully.')] });
     } else {
       CustomSnackbar.failure(tr('Error'));
@@ -102,34 +104,28 @@ export const OfferDetailView = observer(function OfferDetailView() {
   };
 
   const openMap = async (venue: ListingByIdRespModel) => {
-    const latitude = parseCoordinate(venue.latitude);
-    const longitude = parseCoordinate(venue.longitude);
-    if (latitude === undefined || longitude === undefined) {
-      showNotOnMap();
-      return;
-    }
-    if (!(await controller.openLocationInGoogleMaps(latitude, longitude))) showNotOnMap();
+    if (!(await controller.openListingOnMap(venue))) showNotOnMap();
   };
 
   const actions: CouponCardActions = {
     onRedeem: (voucher) => {
-      if (opening.current || voucher.id === undefined) return;
-      opening.current = true;
-      void AppNavigation.open(AppRoutes.redeemOfferView, {
-        voucherId: voucher.id,
-        hotelId: listing?.id,
-        voucher,
-        hotelName: listing?.name,
-      }).finally(() => {
-        opening.current = false;
-      });
+      const voucherId = voucher.id;
+      if (voucherId === undefined) return;
+      void controller.openRedeemOnce(() =>
+        AppNavigation.open(AppRoutes.redeemOfferView, {
+          voucherId,
+          hotelId: listing?.id,
+          voucher,
+          hotelName: listing?.name,
+        }),
+      );
     },
     onSignUp: () => void Utils.showCustomDialog(<GuestSignupDialog />),
     onPurchase: () => void AppNavigation.open(AppRoutes.selectPackageView),
   };
 
   let trailing: ReactNode = null;
-  if (controller.isLoading) {
+  if (controller.isWaiting) {
     trailing = (
       <ActivityIndicator
         color={AppColors.accent}
@@ -139,7 +135,7 @@ export const OfferDetailView = observer(function OfferDetailView() {
       />
     );
   } else if (listing) {
-    const isFavourite = listing.isFavourite ?? false;
+    const isFavourite = controller.isFavourite;
     trailing = (
       <View style={styles.row}>
         <AssetImage source={OfferAssets.shareArrow} width={sp(22)} height={sp(22)} />
@@ -163,7 +159,7 @@ export const OfferDetailView = observer(function OfferDetailView() {
   }
 
   let body: ReactNode;
-  if (controller.isLoading) {
+  if (controller.isWaiting) {
     body = (
       <Skeletonizer enabled style={styles.fill}>
         <OfferContent listing={LOADING_LISTING} coupons={LOADING_COUPONS} viewer={OPEN_VIEWER} actions={IGNORE} />

@@ -33,7 +33,7 @@ describe('the search', () => {
   });
 
   it('follows the search box as the member types, and stops after the close step', async () => {
-    const controller = new FavouriteViewController({ fetchFavourites: async () => served(...all) });
+    const controller = new FavouriteViewController({ listingRepo: { fetchFavourites: async () => served(...all) } });
     await controller.fetchFeaturedListing();
     controller.searchController.setText('piz');
     expect(ids(controller.shownFavourites)).toEqual([2, 3]);
@@ -49,7 +49,7 @@ describe('the search', () => {
 describe('fetching', () => {
   it('shows every favourite in service order after a fetch, even with text in the box', async () => {
     const fetchFavourites = jest.fn(async () => served(karahi, pizza));
-    const controller = new FavouriteViewController({ fetchFavourites });
+    const controller = new FavouriteViewController({ listingRepo: { fetchFavourites } });
     controller.searchController.setText('pizza');
     const loading = controller.fetchFeaturedListing();
     expect(controller.isLoading).toBe(true);
@@ -60,7 +60,7 @@ describe('fetching', () => {
 
   it('takes a reply without a list as no favourites', async () => {
     const controller = new FavouriteViewController({
-      fetchFavourites: async () => new ApiResponse(true, 'ok', new FavouriteListingsData({})),
+      listingRepo: { fetchFavourites: async () => new ApiResponse(true, 'ok', new FavouriteListingsData({})) },
     });
     await expect(controller.fetchFeaturedListing()).resolves.toBe(true);
     expect(controller.shownFavourites).toEqual([]);
@@ -76,7 +76,7 @@ describe('fetching', () => {
     ],
   ])('keeps the rows and the search after %s', async (_name, failing) => {
     let fetchFavourites: () => Promise<ApiResponse<FavouriteListingsData>> = async () => served(...all);
-    const controller = new FavouriteViewController({ fetchFavourites: () => fetchFavourites() });
+    const controller = new FavouriteViewController({ listingRepo: { fetchFavourites: () => fetchFavourites() } });
     await controller.fetchFeaturedListing();
     fetchFavourites = failing;
     await expect(controller.fetchFeaturedListing()).resolves.toBe(false);

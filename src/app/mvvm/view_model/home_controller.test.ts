@@ -13,11 +13,10 @@ import { ReelItem, ReelsRespModel } from '@/app/mvvm/model/response_models/reels
 import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { location } from '@/app/platform/location';
 import type { FakeLocation } from '@/app/platform/location/fake';
-import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
-import { HomeRepo } from '@/app/repository/home_repo';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
 import { HomeController, POSITION_TIMEOUT_MS } from './home_controller';
+import { favourites } from './server_data/favourites_store';
 
 jest.mock('@/app/platform/location', () => require('@/app/platform/location/fake').fakeLocationModule());
 jest.mock('@/app/platform/secure_token_store', () => ({
@@ -37,14 +36,31 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+/** The service as the tests answer it, handed to each view model; the stored member is the real store. */
+function fakeDependencies() {
+  return {
+    homeRepo: {
+      getReels: jest.fn<Promise<ApiResponse<ReelsRespModel>>, []>(),
+      getBanners: jest.fn<Promise<ApiResponse<BannerRespModel>>, []>(),
+      getCategories: jest.fn<Promise<ApiResponse<AllCategoriesRespModel>>, []>(),
+      fetchFeaturedListing: jest.fn<Promise<ApiResponse<ListingRespModel>>, [LatLongSendBodyModel]>(),
+      fetchRadiusListing: jest.fn<Promise<ApiResponse<ListingRespModel>>, [LatLongSendBodyModel]>(),
+    },
+    authRepo: { updateApi: jest.fn<Promise<ApiResponse<SignUpResponseModel>>, [UpdateProfileBody]>() },
+    toggle: jest.fn<Promise<ApiResponse<undefined>>, [string]>(),
+  };
+}
+let deps = fakeDependencies();
+const newHome = () => new HomeController({ homeRepo: deps.homeRepo, authRepo: deps.authRepo });
+
 const repo = {
-  reels: () => jest.spyOn(HomeRepo.prototype, 'getReels'),
-  banners: () => jest.spyOn(HomeRepo.prototype, 'getBanners'),
-  categories: () => jest.spyOn(HomeRepo.prototype, 'getCategories'),
-  featured: () => jest.spyOn(HomeRepo.prototype, 'fetchFeaturedListing'),
-  nearby: () => jest.spyOn(HomeRepo.prototype, 'fetchRadiusListing'),
-  toggle: () => jest.spyOn(HomeRepo.prototype, 'toggleFavouriteRestaurant'),
-  update: () => jest.spyOn(AuthRepo.prototype, 'updateApi'),
+  reels: () => deps.homeRepo.getReels,
+  banners: () => deps.homeRepo.getBanners,
+  categories: () => deps.homeRepo.getCategories,
+  featured: () => deps.homeRepo.fetchFeaturedListing,
+  nearby: () => deps.homeRepo.fetchRadiusListing,
+  toggle: () => deps.toggle,
+  update: () => deps.authRepo.updateApi,
 };
 
 /** Every section answers with one item. */
@@ -57,6 +73,8 @@ function serveAll() {
 }
 
 beforeEach(async () => {
+  deps = fakeDependencies();
+  favourites.useService({ toggleFavouriteRestaurant: deps.toggle });
   fake.reset();
   await AsyncStorage.clear();
   repo.update().mockResolvedValue(ok(new SignUpResponseModel({})));
@@ -81,7 +99,7 @@ describe('locating the device', () => {
     ],
   ])('answers false and keeps no position when %s', async (_, setup, opened) => {
     Object.assign(fake, setup);
-    const c = new HomeController();
+    const c = newHome();
     await expect(c.getCurrentLocation()).resolves.toBe(false);
     expect([c.latitude, c.longitude, c.isLocationLoading]).toEqual([undefined, undefined, false]);
     expect({ locationSettingsOpened: fake.locationSettingsOpened, appSettingsOpened: fake.appSettingsOpened }).toEqual(
@@ -93,7 +111,7 @@ describe('locating the device', () => {
   it('keeps the position and sends it as the member location, storing the user the reply carries', async () => {
     const user = new ZanvoUserModel({ id: 4, name: 'Ayesha Khan', latitude: '31.5204' });
     const update = repo.update().mockResolvedValue(ok(new SignUpResponseModel({ user })));
-    const c = new HomeController();
+    const c = newHome();
     const located = c.getCurrentLocation();
     expect(c.isLocationLoading).toBe(true);
     await expect(located).resolves.toBe(true);
@@ -107,7 +125,7 @@ describe('locating the device', () => {
   it('does not wait for the service to take the position before the sections may load', async () => {
     const answer = deferred<ApiResponse<SignUpResponseModel>>();
     repo.update().mockReturnValue(answer.promise);
-    const c = new HomeController();
+    const c = newHome();
     await expect(c.getCurrentLocation()).resolves.toBe(true);
     expect(c.isLocationLoading).toBe(false);
     answer.resolve(ok(new SignUpResponseModel({})));
@@ -117,7 +135,7 @@ describe('locating the device', () => {
   it('still answers true when the service refuses the position, and keeps the stored user', async () => {
     await SharedPreferencesService.saveZanvoUser(new ZanvoUserModel({ id: 4, name: 'Stored' }));
     repo.update().mockRejectedValue(new Error('offline'));
-    const c = new HomeController();
+    const c = newHome();
     await expect(c.getCurrentLocation()).resolves.toBe(true);
     await expect(c.profileUpdate).resolves.toBe(false);
     expect((await SharedPreferencesService.readZanvoUser())?.name).toBe('Stored');
@@ -135,14 +153,14 @@ describe('locating the device', () => {
 
     it('gives up after the time limit and goes on with the last known position', async () => {
       fake.lastKnown = { latitude: 31.47, longitude: 74.27 };
-      const c = new HomeController();
+      const c = newHome();
       await expect(locateWithoutFix(c)).resolves.toBe(true);
       expect(fake.positionReads).toEqual([POSITION_TIMEOUT_MS]);
       expect([c.latitude, c.longitude]).toEqual([31.47, 74.27]);
     });
 
     it('goes on without a position when none is known, keeping one found earlier', async () => {
-      const c = new HomeController();
+      const c = newHome();
       await expect(locateWithoutFix(c)).resolves.toBe(false);
       expect(c.latitude).toBeUndefined();
 
@@ -157,7 +175,7 @@ describe('locating the device', () => {
   it('answers false on a failed fix that is not a time-out, without a last known position', async () => {
     fake.position = new Error('no signal');
     fake.lastKnown = { latitude: 1, longitude: 2 };
-    const c = new HomeController();
+    const c = newHome();
     await expect(c.getCurrentLocation()).resolves.toBe(false);
     expect(c.latitude).toBeUndefined();
   });
@@ -178,7 +196,7 @@ describe('loading the home sections', () => {
     repo.featured().mockReturnValue(pending.featured.promise);
     repo.nearby().mockReturnValue(pending.nearby.promise);
 
-    const c = new HomeController();
+    const c = newHome();
     const load = c.initializeHome();
     await Promise.resolve();
     const flags = () => [
@@ -218,7 +236,7 @@ describe('loading the home sections', () => {
     fake.position = 'never';
     jest.useFakeTimers();
     await SharedPreferencesService.saveZanvoUser(new ZanvoUserModel({ id: 1 }));
-    const c = new HomeController();
+    const c = newHome();
     const opening = c.openHome();
     await jest.advanceTimersByTimeAsync(1000);
     expect([c.isLocationLoading, c.isHomeLoading]).toEqual([true, true]);
@@ -233,11 +251,9 @@ describe('loading the home sections', () => {
     expect(c.locationLabel).toBe('Lahore, Pakistan');
   });
 
-  it('keeps the venue rows loading from the opening of the tab to the answers of the searches', async () => {
+  it('keeps the venue rows loading from the first opening of the tab to the answers of the searches', async () => {
     serveAll();
-    const c = new HomeController();
-    await c.openHome();
-    // Opened again: a row must not look loaded (and empty) between the locating and its search.
+    const c = newHome();
     const looks = { featured: [] as boolean[], nearby: [] as boolean[] };
     const note = (list: boolean[], loading: boolean) => list.at(-1) !== loading && list.push(loading);
     const stop = autorun(() => {
@@ -245,14 +261,42 @@ describe('loading the home sections', () => {
       note(looks.nearby, c.isNearbyRowLoading);
     });
     await c.openHome();
+    expect(looks).toEqual({ featured: [true, false], nearby: [true, false] });
+
+    // Opened again (a new shell too): the rows stay filled while the searches run again.
+    const again = newHome();
+    const revisit = { featured: [] as boolean[], nearby: [] as boolean[] };
+    const stopAgain = autorun(() => {
+      note(revisit.featured, again.isFeaturedRowLoading || again.isWaiting('reels'));
+      note(revisit.nearby, again.isNearbyRowLoading || again.isWaiting('banners'));
+    });
+    await Promise.all([c.openHome(), again.openHome()]);
     stop();
-    expect(looks).toEqual({ featured: [false, true, false], nearby: [false, true, false] });
-    expect(repo.featured()).toHaveBeenCalledTimes(2);
+    stopAgain();
+    expect(revisit).toEqual({ featured: [false], nearby: [false] });
+    expect(repo.featured()).toHaveBeenCalledTimes(3);
+  });
+
+  it('ends overlapping loads with the newest request\'s reply, loading until both are done', async () => {
+    const older = deferred<ApiResponse<ListingRespModel>>();
+    const newer = deferred<ApiResponse<ListingRespModel>>();
+    repo.featured().mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const c = newHome();
+    // A revisit of the tab while a pull-to-refresh runs.
+    const refresh = c.fetchFeaturedListing();
+    const revisit = c.fetchFeaturedListing();
+    newer.resolve(hotels(listing(2)));
+    await revisit;
+    expect(c.isFeaturedLoading).toBe(true);
+    older.resolve(hotels(listing(1)));
+    await refresh;
+    expect(c.featuredListings.map((l) => l.id)).toEqual([2]);
+    expect(c.isFeaturedLoading).toBe(false);
   });
 
   it('sends the position with radius 30 to both searches, and null coordinates without one', async () => {
     serveAll();
-    const c = new HomeController();
+    const c = newHome();
     await c.initializeHome();
     const sent = (spy: jest.SpyInstance) => (spy.mock.calls.at(-1)![0] as LatLongSendBodyModel).toJson();
     expect(sent(repo.featured())).toEqual({ latitude: null, longitude: null, radius: 30 });
@@ -265,7 +309,7 @@ describe('loading the home sections', () => {
 
   it('keeps what a section showed when its reload fails or brings no list', async () => {
     serveAll();
-    const c = new HomeController();
+    const c = newHome();
     await c.initializeHome();
 
     repo.categories().mockRejectedValue(new Error('offline'));
@@ -280,7 +324,7 @@ describe('loading the home sections', () => {
 
   it('empties a listing row on a successful reply whose data has no list, and calls that a failure', async () => {
     serveAll();
-    const c = new HomeController();
+    const c = newHome();
     await c.initializeHome();
     repo.featured().mockResolvedValue(ok(new ListingRespModel({})));
     await expect(c.fetchFeaturedListing()).resolves.toBe(false);
@@ -295,7 +339,7 @@ describe('loading the home sections', () => {
   it('clears a section failure once it loads again', async () => {
     serveAll();
     repo.banners().mockRejectedValueOnce(new Error('offline'));
-    const c = new HomeController();
+    const c = newHome();
     await c.fetchBanners();
     expect(c.failedSections.banners).toBe(true);
     await c.fetchBanners();
@@ -321,7 +365,7 @@ describe('the place label', () => {
   ])('reads %s for the stored member', async (_, places, label) => {
     fake.places = places;
     await SharedPreferencesService.saveZanvoUser(new ZanvoUserModel({ id: 1, name: 'Ayesha Khan' }));
-    const c = new HomeController();
+    const c = newHome();
     await c.initializeHome();
     expect(c.locationLabel).toBe(label);
     expect(c.user?.name).toBe('Ayesha Khan');
@@ -329,7 +373,7 @@ describe('the place label', () => {
 
   it('looks up 0, 0 without a position, and the position once there is one', async () => {
     await SharedPreferencesService.saveZanvoUser(new ZanvoUserModel({ id: 1 }));
-    const c = new HomeController();
+    const c = newHome();
     await c.initializeHome();
     await c.getCurrentLocation();
     await c.initializeHome();
@@ -342,7 +386,7 @@ describe('the place label', () => {
   it('stays empty without a stored member, and says so in the log', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     setDebugLogEnabled(true);
-    const c = new HomeController();
+    const c = newHome();
     await c.initializeHome();
     expect([c.user, c.locationLabel, fake.geocoded]).toEqual([undefined, '', []]);
     expect(log).toHaveBeenCalledWith('No stored user data was found in the preferences');
@@ -354,58 +398,38 @@ describe('the heart', () => {
     // The same venue in both rows, as a featured venue near the member is.
     repo.featured().mockResolvedValue(hotels(listing(5, favourite), listing(6)));
     repo.nearby().mockResolvedValue(hotels(listing(6), listing(5, favourite)));
-    const c = new HomeController();
+    const c = newHome();
     await Promise.all([c.fetchFeaturedListing(), c.fetchRadiusListing()]);
     return c;
   }
-  const hearts = (c: HomeController, id: number) =>
-    [...c.featuredListings, ...c.nearbyListings].filter((l) => l.id === id).map((l) => l.isFavourite ?? false);
 
-  it('flips every card of the venue at once and keeps it when the service accepts', async () => {
+  it('flips the venue at once and keeps it when the service accepts', async () => {
     const c = await homeWith(false);
     const reply = deferred<ApiResponse<undefined>>();
-    const toggle = repo.toggle().mockReturnValue(reply.promise);
+    repo.toggle().mockReturnValue(reply.promise);
     const done = c.toggleFavouriteFeatured('5');
-    expect(hearts(c, 5)).toEqual([true, true]);
+    expect([c.isFavourite(5), c.isFavourite(6)]).toEqual([true, false]);
     reply.resolve(ok());
     await expect(done).resolves.toBe(true);
-    expect(hearts(c, 5)).toEqual([true, true]);
-    expect(hearts(c, 6)).toEqual([false, false]);
-    expect(toggle).toHaveBeenCalledWith('5');
+    expect(c.isFavourite(5)).toBe(true);
+    expect(repo.toggle()).toHaveBeenCalledWith('5');
   });
 
   it.each([
     ['refuses', () => Promise.resolve(refused<undefined>())],
     ['cannot be reached', () => Promise.reject(new Error('offline'))],
-  ])('flips back when the service %s, leaving every list as it was', async (_, answer) => {
+  ])('flips back when the service %s', async (_, answer) => {
     const c = await homeWith(true);
     repo.toggle().mockImplementation(answer);
     await expect(c.toggleFavouriteFeatured('5')).resolves.toBe(false);
-    expect(hearts(c, 5)).toEqual([true, true]);
+    expect(c.isFavourite(5)).toBe(true);
   });
 
-  it('undoes only its own flip when two quick taps overlap', async () => {
+  it('shows a heart changed on another page without being told', async () => {
     const c = await homeWith(false);
-    const first = deferred<ApiResponse<undefined>>();
-    const second = deferred<ApiResponse<undefined>>();
-    repo.toggle().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const a = c.toggleFavouriteFeatured('5');
-    const b = c.toggleFavouriteFeatured('5');
-    expect(hearts(c, 5)).toEqual([false, false]);
-    first.resolve(refused());
-    await a;
-    second.resolve(ok());
-    await b;
-    // The service toggled once: the venue is a favourite now.
-    expect(hearts(c, 5)).toEqual([true, true]);
-  });
-
-  it('takes a heart changed on another page into every list that holds the venue', async () => {
-    const c = await homeWith(false);
-    c.setFavourite(5, true);
-    expect(hearts(c, 5)).toEqual([true, true]);
+    repo.toggle().mockResolvedValue(ok());
+    await favourites.toggle({ id: 5, isFavourite: false });
     expect(c.isFavourite('5')).toBe(true);
-    c.setFavourite(99, true);
     expect(c.isFavourite(99)).toBe(false);
   });
 });

@@ -15,7 +15,8 @@ import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { HomeRepo } from '@/app/repository/home_repo';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
-import { flipFavourite, isFavouriteIn } from './favourite_lists';
+import { favourites } from './server_data/favourites_store';
+import { failed, serverData, succeeded, type LoadEntry, type Outcome } from './server_data/server_data';
 
 /** The five sections of the home tab, each loaded on its own. */
 export type HomeSection = 'reels' | 'banners' | 'categories' | 'featured' | 'nearby';
@@ -26,36 +27,58 @@ export const POSITION_TIMEOUT_MS = 15000;
 /** Both listing searches look this far around the member. */
 export const SEARCH_RADIUS = 30;
 
+/** The keys of the home sections' server data, shared with the persisted copy. */
+export const homeKeys: Record<HomeSection, string> = {
+  reels: 'home/reels',
+  banners: 'home/banners',
+  categories: 'home/categories',
+  featured: 'home/featured',
+  nearby: 'home/nearby',
+};
+
+/** What the home tab needs from outside; tests hand in their own. */
+export interface HomeDependencies {
+  homeRepo: Pick<
+    HomeRepo,
+    'getReels' | 'getBanners' | 'getCategories' | 'fetchFeaturedListing' | 'fetchRadiusListing'
+  >;
+  authRepo: Pick<AuthRepo, 'updateApi'>;
+  preferences: Pick<typeof SharedPreferencesService, 'saveZanvoUser' | 'readZanvoUser'>;
+}
+
+const defaults = (): HomeDependencies => ({
+  homeRepo: new HomeRepo(),
+  authRepo: new AuthRepo(),
+  preferences: SharedPreferencesService,
+});
+
+/**
+ * The list a reply brings when it is a success with data, else none. A listing search that
+ * succeeds with data but no list empties its list and still counts as failed.
+ */
+async function listOf<D, T>(
+  call: () => Promise<ApiResponse<D>>,
+  pick: (data: D) => readonly T[] | undefined,
+  emptiesOnMissingList = false,
+): Promise<Outcome<T[]>> {
+  const reply = await call();
+  const data = reply.success === true ? reply.data : undefined;
+  const items = data === undefined ? undefined : pick(data);
+  if (items !== undefined) return succeeded([...items]);
+  return data !== undefined && emptiesOnMissingList ? failed([]) : failed();
+}
+
 /**
  * The home tab's view model, shared by the shell, the featured and nearby pages and the offer page:
- * it locates the device, reports the position, loads the five sections and keeps the hearts of the
- * listings it holds in step with the service.
+ * it locates the device, reports the position and loads the five sections. The sections' data live
+ * in the app's server data, so a revisit shows them at once while the fresh replies come in.
  */
 export class HomeController {
   // Nothing has been loaded yet when the home tab is first drawn: its sections start with their
-  // loading looks, not with the looks of an empty answer that was never asked for, and are drawn
-  // once instead of once empty and again as skeletons.
+  // loading looks, not with the looks of an empty answer that was never asked for.
   isHomeLoading = true;
   isLocationLoading = false;
-  reels: ReelItem[] = [];
-  banners: BannerItem[] = [];
-  categories: CategoryModel[] = [];
-  featuredListings: ListinglModelData[] = [];
-  nearbyListings: ListinglModelData[] = [];
   locationLabel = '';
-  isReelsLoading = true;
-  isBannersLoading = true;
-  isCategoriesLoading = true;
-  isFeaturedLoading = true;
-  isNearbyLoading = true;
-  /** Sections whose last load failed; a failed section with nothing to show says so. */
-  failedSections: Record<HomeSection, boolean> = {
-    reels: false,
-    banners: false,
-    categories: false,
-    featured: false,
-    nearby: false,
-  };
 
   latitude: number | undefined = undefined;
   longitude: number | undefined = undefined;
@@ -64,8 +87,84 @@ export class HomeController {
   /** The last report of the position to the service, still running or done. */
   profileUpdate: Promise<boolean> | undefined = undefined;
 
-  constructor() {
-    makeAutoObservable(this, { latitude: false, longitude: false, user: observableRef, profileUpdate: false });
+  readonly sections: {
+    reels: LoadEntry<ReelItem[]>;
+    banners: LoadEntry<BannerItem[]>;
+    categories: LoadEntry<CategoryModel[]>;
+    featured: LoadEntry<ListinglModelData[]>;
+    nearby: LoadEntry<ListinglModelData[]>;
+  };
+
+  private readonly deps: HomeDependencies;
+
+  constructor(deps: Partial<HomeDependencies> = {}) {
+    this.deps = { ...defaults(), ...deps };
+    this.sections = {
+      reels: serverData.entry(homeKeys.reels),
+      banners: serverData.entry(homeKeys.banners),
+      categories: serverData.entry(homeKeys.categories),
+      featured: serverData.entry(homeKeys.featured),
+      nearby: serverData.entry(homeKeys.nearby),
+    };
+    makeAutoObservable<HomeController, 'deps'>(this, {
+      deps: false,
+      sections: false,
+      latitude: false,
+      longitude: false,
+      user: observableRef,
+      profileUpdate: false,
+    });
+  }
+
+  get reels(): ReelItem[] {
+    return this.sections.reels.value ?? [];
+  }
+  get banners(): BannerItem[] {
+    return this.sections.banners.value ?? [];
+  }
+  get categories(): CategoryModel[] {
+    return this.sections.categories.value ?? [];
+  }
+  get featuredListings(): ListinglModelData[] {
+    return this.sections.featured.value ?? [];
+  }
+  get nearbyListings(): ListinglModelData[] {
+    return this.sections.nearby.value ?? [];
+  }
+
+  // A section counts as loading while any request for it runs; it draws its placeholder only while
+  // it has nothing to show (a revisit keeps what was shown until the fresh reply replaces it).
+  get isReelsLoading(): boolean {
+    return this.sections.reels.isLoading;
+  }
+  get isBannersLoading(): boolean {
+    return this.sections.banners.isLoading;
+  }
+  get isCategoriesLoading(): boolean {
+    return this.sections.categories.isLoading;
+  }
+  get isFeaturedLoading(): boolean {
+    return this.sections.featured.isLoading;
+  }
+  get isNearbyLoading(): boolean {
+    return this.sections.nearby.isLoading;
+  }
+
+  /** Sections whose newest load failed; a failed section with nothing to show says so. */
+  get failedSections(): Record<HomeSection, boolean> {
+    return {
+      reels: this.sections.reels.hasFailed,
+      banners: this.sections.banners.hasFailed,
+      categories: this.sections.categories.hasFailed,
+      featured: this.sections.featured.hasFailed,
+      nearby: this.sections.nearby.hasFailed,
+    };
+  }
+
+  /** Whether a section has nothing to show yet and is on its way (its placeholder shows). */
+  isWaiting(section: HomeSection): boolean {
+    const entry = this.sections[section];
+    return entry.value === undefined && (entry.isLoading || this.isHomeLoading);
   }
 
   get isGuest(): boolean {
@@ -75,15 +174,15 @@ export class HomeController {
   // What the header and the venue rows show as loading. Computed, so that the start and the end of
   // the locating redraw them only when their look really changes.
   get isHeaderLoading(): boolean {
-    return this.isHomeLoading || this.isLocationLoading;
+    return (this.isHomeLoading || this.isLocationLoading) && this.user === undefined;
   }
 
   get isFeaturedRowLoading(): boolean {
-    return this.isFeaturedLoading || this.isLocationLoading;
+    return this.featuredListings.length === 0 && (this.isWaiting('featured') || this.isLocationLoading);
   }
 
   get isNearbyRowLoading(): boolean {
-    return this.isNearbyLoading || this.isLocationLoading;
+    return this.nearbyListings.length === 0 && (this.isWaiting('nearby') || this.isLocationLoading);
   }
 
   /** Finds the device and reports the position; true when a position was obtained. */
@@ -140,10 +239,10 @@ export class HomeController {
   /** Sends the position as the member's location; a reply with a user replaces the stored one. */
   async completeProfile(): Promise<boolean> {
     try {
-      const reply = await new AuthRepo().updateApi(this.updateProfileBodyModel());
+      const reply = await this.deps.authRepo.updateApi(this.updateProfileBodyModel());
       if (reply.success !== true) return false;
       const user = reply.data?.user;
-      if (user) await SharedPreferencesService.saveZanvoUser(user);
+      if (user) await this.deps.preferences.saveZanvoUser(user);
       return true;
     } catch {
       return false;
@@ -173,10 +272,6 @@ export class HomeController {
    */
   async openHome(): Promise<void> {
     this.isHomeLoading = true;
-    // The two searches count as loading from now: their rows stay skeletons from the locating to
-    // the answer instead of flashing their empty looks in between.
-    this.isFeaturedLoading = true;
-    this.isNearbyLoading = true;
     const independent = [this.fetchReels(), this.fetchBanners(), this.fetchCategories()];
     await this.getCurrentLocation();
     await Promise.allSettled([
@@ -195,92 +290,44 @@ export class HomeController {
   }
 
   fetchReels(): Promise<boolean> {
-    return this._load(
-      'reels',
-      'isReelsLoading',
-      () => new HomeRepo().getReels(),
-      (data) => data.reels,
-      (items) => (this.reels = items),
-    );
+    return this.sections.reels.run(() => listOf(() => this.deps.homeRepo.getReels(), (data) => data.reels));
   }
 
   fetchBanners(): Promise<boolean> {
-    return this._load(
-      'banners',
-      'isBannersLoading',
-      () => new HomeRepo().getBanners(),
-      (data) => data.banner,
-      (items) => (this.banners = items),
-    );
+    return this.sections.banners.run(() => listOf(() => this.deps.homeRepo.getBanners(), (data) => data.banner));
   }
 
   fetchCategories(): Promise<boolean> {
-    return this._load(
-      'categories',
-      'isCategoriesLoading',
-      () => new HomeRepo().getCategories(),
-      (data) => [...data.data],
-      (items) => (this.categories = items),
+    return this.sections.categories.run(() =>
+      listOf(
+        () => this.deps.homeRepo.getCategories(),
+        (data) => data.data,
+      ),
     );
   }
 
   fetchFeaturedListing(): Promise<boolean> {
-    return this._load(
-      'featured',
-      'isFeaturedLoading',
-      () => new HomeRepo().fetchFeaturedListing(this.createSendModelforFeaturedListing()),
-      (data) => data.hotels,
-      (items) => (this.featuredListings = items),
-      true,
-    );
+    const body = this.createSendModelforFeaturedListing();
+    return this.sections.featured.run(() => this.search(() => this.deps.homeRepo.fetchFeaturedListing(body)));
   }
 
   fetchRadiusListing(): Promise<boolean> {
-    return this._load(
-      'nearby',
-      'isNearbyLoading',
-      () => new HomeRepo().fetchRadiusListing(this.createSendModelforFeaturedListing()),
-      (data) => data.hotels,
-      (items) => (this.nearbyListings = items),
-      true,
-    );
+    const body = this.createSendModelforFeaturedListing();
+    return this.sections.nearby.run(() => this.search(() => this.deps.homeRepo.fetchRadiusListing(body)));
   }
 
-  /**
-   * One section's load: the list is replaced only by a successful reply that carries it. A listing
-   * search empties its list as soon as a successful reply with data arrives, even one without a list.
-   */
-  private async _load<D, T>(
-    section: HomeSection,
-    flag: 'isReelsLoading' | 'isBannersLoading' | 'isCategoriesLoading' | 'isFeaturedLoading' | 'isNearbyLoading',
-    call: () => Promise<ApiResponse<D>>,
-    pick: (data: D) => readonly T[] | undefined,
-    replace: (items: T[]) => void,
-    emptiesOnMissingList = false,
-  ): Promise<boolean> {
-    this[flag] = true;
-    let ok = false;
-    try {
-      const reply = await call();
-      const data = reply.success === true ? reply.data : undefined;
-      const items = data === undefined ? undefined : pick(data);
-      runInAction(() => {
-        if (items !== undefined) replace([...items]);
-        else if (data !== undefined && emptiesOnMissingList) replace([]);
-      });
-      ok = items !== undefined;
-    } catch (error) {
-      debugLog(`The ${section} could not be loaded:`, error);
-    }
-    runInAction(() => {
-      this[flag] = false;
-      this.failedSections[section] = !ok;
-    });
-    return ok;
+  /** A listing search, whose hearts go to the favourites every card reads. */
+  private async search(
+    call: () => ReturnType<HomeDependencies['homeRepo']['fetchFeaturedListing']>,
+  ): Promise<Outcome<ListinglModelData[]>> {
+    const askedAt = Date.now();
+    const outcome = await listOf(call, (data) => data.hotels, true);
+    if (outcome.value) favourites.learn(outcome.value, askedAt);
+    return outcome;
   }
 
   async _readSharedPrefs(): Promise<void> {
-    const user = await SharedPreferencesService.readZanvoUser();
+    const user = await this.deps.preferences.readZanvoUser();
     runInAction(() => {
       this.user = user;
     });
@@ -308,34 +355,21 @@ export class HomeController {
   }
 
   /**
-   * The heart of a listing card or the offer page: flips the listing's `isFavourite` in every list
-   * here at once, asks the service to toggle it, and flips it back when the service refuses or the
-   * call fails. Answers whether the service accepted. Guests are stopped by the screens before this.
+   * The heart of a listing card or the offer page: goes through the favourites every card reads,
+   * which flips it at once and puts it back when the service refuses. Answers whether the service
+   * holds what the member asked for. Guests are stopped by the screens before this.
    */
-  async toggleFavouriteFeatured(id: string): Promise<boolean> {
-    const lists = () => [this.featuredListings, this.nearbyListings];
-    runInAction(() => flipFavourite(lists(), id));
-    let accepted = false;
-    try {
-      accepted = (await new HomeRepo().toggleFavouriteRestaurant(id)).success === true;
-    } catch {
-      accepted = false;
-    }
-    // Each toggle undoes only its own flip, so two quick taps stay in step with the service.
-    if (!accepted) runInAction(() => flipFavourite(lists(), id));
-    return accepted;
+  toggleFavouriteFeatured(id: string): Promise<boolean> {
+    return favourites.toggle({ id, isFavourite: this.listingHeart(id) });
   }
 
-  /** Whether the listing shows as a favourite in this view model's lists (false when it holds none). */
+  /** Whether the listing shows as a favourite (false for a venue none of the app's lists holds). */
   isFavourite(id: string | number): boolean {
-    return isFavouriteIn([this.featuredListings, this.nearbyListings], String(id));
+    return favourites.isFavourite({ id, isFavourite: this.listingHeart(String(id)) });
   }
 
-  /**
-   * Puts a heart that changed elsewhere (the category page) into this view model's lists, so every
-   * card of that venue agrees.
-   */
-  setFavourite(id: string | number, isFavourite: boolean): void {
-    if (this.isFavourite(id) !== isFavourite) flipFavourite([this.featuredListings, this.nearbyListings], String(id));
+  private listingHeart(id: string): boolean | undefined {
+    const found = [...this.featuredListings, ...this.nearbyListings].find((l) => String(l.id) === id);
+    return found?.isFavourite;
   }
 }

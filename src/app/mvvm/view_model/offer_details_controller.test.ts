@@ -3,12 +3,15 @@ import { ListingByIdRespModel } from '@/app/mvvm/model/response_models/listing_b
 import { ZanvoUserModel, ZanvoUserRespModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { FakeExternalLinks } from '@/app/platform/external_links/fake';
 
+import { HomeController } from './home_controller';
+
 import {
   mapSearchAddress,
   OfferDetailsController,
   parseCoordinate,
   type OfferDetailsDependencies,
 } from './offer_details_controller';
+import { favourites } from './server_data/favourites_store';
 
 // The debug log of failures is not what these tests look at.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -132,45 +135,38 @@ describe('the heart', () => {
     return s;
   }
 
-  it('flips at once and stays flipped when the shell accepts the toggle', async () => {
-    const { controller } = await loaded(undefined);
-    const answer = deferred<boolean>();
-    const toggle = jest.fn(() => answer.promise);
-    const done = controller.toggleFavourite('7', { toggleFavouriteFeatured: toggle });
-    expect(controller.listing?.isFavourite).toBe(true);
-    expect(toggle).toHaveBeenCalledWith('7');
-    answer.resolve(true);
-    await expect(done).resolves.toBe(true);
-    expect(controller.listing?.isFavourite).toBe(true);
-  });
-
-  it.each([
-    ['refuses', async () => false],
-    [
-      'throws',
-      async (): Promise<boolean> => {
-        throw new Error('offline');
-      },
-    ],
-  ])('flips back when the toggle %s', async (_name, toggleFavouriteFeatured) => {
-    const { controller } = await loaded(true);
-    await expect(controller.toggleFavourite('7', { toggleFavouriteFeatured })).resolves.toBe(false);
-    expect(controller.listing?.isFavourite).toBe(true);
-  });
-
-  it('undoes only its own flip when two quick taps meet one refusal', async () => {
+  it('reads and flips the app\'s one favourite, which the home rows read too', async () => {
+    const service = { toggleFavouriteRestaurant: jest.fn(async () => ok(undefined)) };
+    favourites.useService(service);
     const { controller } = await loaded(false);
-    const first = deferred<boolean>();
-    const second = deferred<boolean>();
-    const answers = [first.promise, second.promise];
-    const favourites = { toggleFavouriteFeatured: () => answers.shift()! };
-    const a = controller.toggleFavourite('7', favourites);
-    const b = controller.toggleFavourite('7', favourites);
-    expect(controller.listing?.isFavourite).toBe(false);
-    first.resolve(true);
-    second.resolve(false);
-    await Promise.all([a, b]);
-    expect(controller.listing?.isFavourite).toBe(true);
+    const home = new HomeController();
+    const done = controller.toggleFavourite();
+    expect(controller.isFavourite).toBe(true);
+    expect(home.isFavourite(7)).toBe(true);
+    await expect(done).resolves.toBe(true);
+    expect(service.toggleFavouriteRestaurant).toHaveBeenCalledWith('7');
+  });
+
+  it('flips back when the service refuses', async () => {
+    favourites.useService({ toggleFavouriteRestaurant: async () => new ApiResponse<undefined>(false, 'no') });
+    const { controller } = await loaded(true);
+    await expect(controller.toggleFavourite()).resolves.toBe(false);
+    expect(controller.isFavourite).toBe(true);
+  });
+});
+
+describe('opening the redeem screen', () => {
+  it('opens one screen however fast "Redeem Now" is tapped, and another once it is closed', async () => {
+    const { controller } = setUp();
+    const closed = deferred<void>();
+    const open = jest.fn(() => closed.promise);
+    const first = controller.openRedeemOnce(open);
+    void controller.openRedeemOnce(open);
+    expect(open).toHaveBeenCalledTimes(1);
+    closed.resolve();
+    await first;
+    void controller.openRedeemOnce(open);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -200,5 +196,12 @@ describe('the map', () => {
     expect(links.opened).toEqual(['https://maps.example/maps/search/?api=1&query=31.5216,74.4036']);
     links.canOpen = false;
     await expect(controller.openLocationInGoogleMaps(31.5, 74)).resolves.toBe(false);
+  });
+
+  it('opens nothing for a listing whose point cannot be read', async () => {
+    const { controller, links } = setUp();
+    await expect(controller.openListingOnMap({ latitude: '31.5', longitude: 'east' })).resolves.toBe(false);
+    await expect(controller.openListingOnMap({ latitude: '31.5', longitude: ' 74 ' })).resolves.toBe(true);
+    expect(links.opened).toEqual(['https://maps.example/maps/search/?api=1&query=31.5,74.0']);
   });
 });

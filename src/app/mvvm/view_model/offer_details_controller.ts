@@ -11,10 +11,8 @@ import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { ListingOfferRepo } from '@/app/repository/listing_offer_repo';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
-/** The shell's favourite toggle (the home tab's view model), which the offer page's heart goes through. */
-export interface FavouriteToggle {
-  toggleFavouriteFeatured(id: string): Promise<boolean>;
-}
+import { favourites } from './server_data/favourites_store';
+import { failed, serverData, succeeded, type LoadEntry } from './server_data/server_data';
 
 /** What the offer page needs from outside; tests hand in their own. */
 export interface OfferDetailsDependencies {
@@ -51,44 +49,58 @@ export function mapSearchAddress(host: string, latitude: number, longitude: numb
  * them (which decides how each coupon looks), the heart and the map.
  */
 export class OfferDetailsController {
-  isLoading = false;
-  listing: ListingByIdRespModel | undefined = undefined;
   currentUser: ZanvoUserModel | undefined = undefined;
+  /** A redeem screen opened from here is still open; another "Redeem Now" tap opens nothing. */
+  isOpeningRedeem = false;
 
+  /** The listing's server data, once the page knows which listing it shows. */
+  private entry: LoadEntry<ListingByIdRespModel> | undefined = undefined;
   private readonly deps: OfferDetailsDependencies;
 
   constructor(deps: Partial<OfferDetailsDependencies> = {}) {
     this.deps = { ...defaults(), ...deps };
-    makeAutoObservable<OfferDetailsController, 'deps'>(this, {
+    makeAutoObservable<OfferDetailsController, 'deps' | 'entry'>(this, {
       deps: false,
-      listing: observableRef,
+      entry: observableRef,
       currentUser: observableRef,
     });
   }
 
+  /** The listing as last received; a revisit shows it at once while the fresh one loads. */
+  get listing(): ListingByIdRespModel | undefined {
+    return this.entry?.value;
+  }
+
+  get isLoading(): boolean {
+    return this.entry?.isLoading ?? false;
+  }
+
+  /** Loading with nothing to show yet: the page's placeholder shows. */
+  get isWaiting(): boolean {
+    return this.entry?.isWaiting ?? false;
+  }
+
+  /** The heart of the listing, as every card of the venue shows it. */
+  get isFavourite(): boolean {
+    return this.listing ? favourites.isFavourite(this.listing) : false;
+  }
+
   /** Loads the listing and then the member; a failure keeps what was shown before. */
-  async fetchListingDetails(id: number): Promise<boolean> {
-    this.isLoading = true;
-    try {
+  fetchListingDetails(id: number): Promise<boolean> {
+    const entry = serverData.entry<ListingByIdRespModel>(`listing/${id}`);
+    this.entry = entry;
+    return entry.run(async () => {
+      const askedAt = Date.now();
       const reply = await this.deps.listingRepo.fetchOfferDetails(String(id));
       const listing = reply.data;
       if (!reply.success || listing === undefined) {
         debugLog('The offer could not be loaded:', reply.message);
-        return false;
+        return failed();
       }
       await this.fetchUserData();
-      runInAction(() => {
-        this.listing = listing;
-      });
-      return true;
-    } catch (error) {
-      debugLog('The offer could not be loaded:', error);
-      return false;
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      favourites.learn([listing], askedAt);
+      return succeeded(listing);
+    });
   }
 
   /**
@@ -129,24 +141,38 @@ export class OfferDetailsController {
     return this.currentUser?.role === 'guest';
   }
 
-  /**
-   * Flips the heart at once and asks the service, through the shell's toggle, to flip it too; a
-   * refusal undoes only this flip, so quick taps stay in step.
-   */
-  async toggleFavourite(id: string, favourites: FavouriteToggle): Promise<boolean> {
-    this.flipHeart();
-    let accepted = false;
-    try {
-      accepted = await favourites.toggleFavouriteFeatured(id);
-    } catch (error) {
-      debugLog('The favourite could not be toggled:', error);
-    }
-    if (!accepted) this.flipHeart();
-    return accepted;
+  /** The heart: the app's favourites flip it at once, on every card of the venue, and keep it in step. */
+  toggleFavourite(): Promise<boolean> {
+    const listing = this.listing;
+    if (listing?.id === undefined) return Promise.resolve(false);
+    return favourites.toggle(listing);
   }
 
-  private flipHeart(): void {
-    if (this.listing) this.listing = this.listing.copyWith({ isFavourite: !(this.listing.isFavourite ?? false) });
+  /**
+   * Runs `open` (the redeem screen, resolved when it closes) unless one is already open, so a
+   * quick second tap on "Redeem Now" opens nothing.
+   */
+  async openRedeemOnce(open: () => Promise<unknown>): Promise<void> {
+    if (this.isOpeningRedeem) return;
+    this.isOpeningRedeem = true;
+    try {
+      await open();
+    } finally {
+      runInAction(() => {
+        this.isOpeningRedeem = false;
+      });
+    }
+  }
+
+  /**
+   * Opens a map search at the listing's point; false when the listing has no readable point or
+   * nothing on the device could open it (the page then says the place is not on the map).
+   */
+  async openListingOnMap(listing: Pick<ListingByIdRespModel, 'latitude' | 'longitude'>): Promise<boolean> {
+    const latitude = parseCoordinate(listing.latitude);
+    const longitude = parseCoordinate(listing.longitude);
+    if (latitude === undefined || longitude === undefined) return false;
+    return this.openLocationInGoogleMaps(latitude, longitude);
   }
 
   /** Opens a map search at the point; false when nothing on the device could open it. */

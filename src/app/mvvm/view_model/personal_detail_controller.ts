@@ -9,6 +9,7 @@ import type { UploadFile } from '@/app/mvvm/model/body_models/upload_file';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { photos, type ImagePickerAdapter } from '@/app/platform/image_picker';
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
+import { connectivity } from '@/app/services/connectivity';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
 export interface PersonalDetailDependencies {
@@ -154,6 +155,7 @@ export class PersonalDetailController {
    * profile tab follows, and becomes what this screen shows.
    */
   async completeProfile(): Promise<boolean> {
+    if (connectivity.refuseOffline()) return false;
     try {
       const reply = await this.deps.authRepo.updateApi(this.updateProfileBodyModel());
       if (!reply.success) return false;

@@ -187,16 +187,18 @@ describe('fetchVoucherHistory', () => {
     expect(controller.totalSavings).toBe(0);
   });
 
-  const keepsTotal: [string, () => Promise<ApiResponse<VoucherHistoryRespModel>>][] = [
-    [
-      'a refused reply',
-      async () => historyReply({ success: false, message: 'No', data: nested({ history: [entry(2, '5')] }).data }),
-    ],
+  const emptiesList: [string, () => Promise<ApiResponse<VoucherHistoryRespModel>>][] = [
     [
       'the history directly in the data',
       async () => historyReply({ success: true, data: { history: [entry(1, '1')] } }),
     ],
     ['an inner data without history', async () => historyReply(nested({ total_savings: 10 }))],
+  ];
+  const keepsShown: [string, () => Promise<ApiResponse<VoucherHistoryRespModel>>][] = [
+    [
+      'a refused reply',
+      async () => historyReply({ success: false, message: 'No', data: nested({ history: [entry(2, '5')] }).data }),
+    ],
     [
       'an amount sent as a number',
       async () => historyReply(nested({ history: [{ ...entry(1, ''), total_amount: 450 }] })),
@@ -204,7 +206,7 @@ describe('fetchVoucherHistory', () => {
     ['no answer', () => Promise.reject(new Error('Network request failed'))],
   ];
 
-  it.each(keepsTotal)('empties the list and keeps the last total after %s', async (_case, reply) => {
+  async function afterEarlierHistory(reply: () => Promise<ApiResponse<VoucherHistoryRespModel>>) {
     const { controller, deps } = fakes();
     controller.totalSavings = 250;
     controller.voucherHistory = [
@@ -212,10 +214,24 @@ describe('fetchVoucherHistory', () => {
     ];
     deps.voucherRepo.getVouchersHistory.mockImplementation(reply);
     await controller.fetchVoucherHistory();
+    return controller;
+  }
+
+  it.each(emptiesList)('empties the list and keeps the last total after %s', async (_case, reply) => {
+    const controller = await afterEarlierHistory(reply);
     expect([controller.voucherHistory.length, controller.totalSavings, controller.historyLoading]).toEqual([
       0,
       250,
       false,
+    ]);
+  });
+
+  it.each(keepsShown)('keeps what was shown, and marks the failure, after %s', async (_case, reply) => {
+    const controller = await afterEarlierHistory(reply);
+    expect([controller.voucherHistory.length, controller.totalSavings, controller.history.hasFailed]).toEqual([
+      1,
+      250,
+      true,
     ]);
   });
 });

@@ -10,8 +10,11 @@ import { planSummary, type PlanSummary } from '@/app/mvvm/view_model/plan_summar
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { SettingsRepo } from '@/app/repository/settings_repo';
 import { VoucherRepo } from '@/app/repository/voucher_repo';
+import { connectivity } from '@/app/services/connectivity';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 import { storedMember } from '@/app/services/stored_member';
+
+import { failed, serverData, succeeded, type LoadEntry } from './server_data/server_data';
 
 /** What the profile needs from outside; tests hand in their own. */
 export interface ProfileDependencies {
@@ -27,6 +30,14 @@ const defaults = (): ProfileDependencies => ({
   voucherRepo: new VoucherRepo(),
   preferences: SharedPreferencesService,
 });
+
+/** The redemption history as the service last sent it. */
+export interface RedemptionHistory {
+  entries: History[];
+  totalSavings: number;
+}
+
+export const historyKey = 'history';
 
 /** The lines of the profile menu that a guest may not open. */
 export const GUEST_GATED_LINES: readonly string[] = [
@@ -45,14 +56,12 @@ export const GUEST_GATED_LINES: readonly string[] = [
 export class ProfileController {
   isNotified = false;
   isLoading = false;
-  isSettingsLoading = false;
-  isFaqsLoading = false;
-  historyLoading = false;
-  settings?: GetSettingsResponseModel = undefined;
-  faqs?: GetFaqsRespModel = undefined;
   user?: ZanvoUserModel = undefined;
-  voucherHistory: History[] = [];
-  totalSavings = 0;
+
+  /** The server data behind the history and the help and legal pages; a revisit shows them at once. */
+  readonly history: LoadEntry<RedemptionHistory> = serverData.entry(historyKey);
+  private readonly faqsEntry: LoadEntry<GetFaqsRespModel> = serverData.entry('faqs');
+  private readonly settingsEntry: LoadEntry<GetSettingsResponseModel> = serverData.entry('settings');
 
   private readonly deps: ProfileDependencies;
   /** Ends following the stored member. */
@@ -60,7 +69,13 @@ export class ProfileController {
 
   constructor(deps: Partial<ProfileDependencies> = {}) {
     this.deps = { ...defaults(), ...deps };
-    makeAutoObservable<ProfileController, 'deps' | 'stopFollowing'>(this, { deps: false, stopFollowing: false });
+    makeAutoObservable<ProfileController, 'deps' | 'faqsEntry' | 'settingsEntry' | 'stopFollowing'>(this, {
+      deps: false,
+      history: false,
+      faqsEntry: false,
+      settingsEntry: false,
+      stopFollowing: false,
+    });
     // A record stored while the shell lives (after a redemption, a details change) shows at once.
     this.stopFollowing = reaction(
       () => storedMember.version,
@@ -77,6 +92,43 @@ export class ProfileController {
 
   onClose(): void {
     this.stopFollowing();
+  }
+
+  get voucherHistory(): History[] {
+    return this.history.value?.entries ?? [];
+  }
+  set voucherHistory(entries: History[]) {
+    this.history.put({ entries, totalSavings: this.totalSavings });
+  }
+
+  get totalSavings(): number {
+    return this.history.value?.totalSavings ?? 0;
+  }
+  set totalSavings(total: number) {
+    this.history.put({ entries: this.voucherHistory, totalSavings: total });
+  }
+
+  get historyLoading(): boolean {
+    return this.history.isLoading;
+  }
+
+  /** Loading with no history to show yet: the page's loader shows. */
+  get isHistoryWaiting(): boolean {
+    return this.history.isWaiting;
+  }
+
+  get faqs(): GetFaqsRespModel | undefined {
+    return this.faqsEntry.value;
+  }
+  get isFaqsLoading(): boolean {
+    return this.faqsEntry.isWaiting;
+  }
+
+  get settings(): GetSettingsResponseModel | undefined {
+    return this.settingsEntry.value;
+  }
+  get isSettingsLoading(): boolean {
+    return this.settingsEntry.isWaiting;
   }
 
   /** Reads the stored member for the header and the switch; a failure leaves the header empty. */
@@ -112,6 +164,7 @@ export class ProfileController {
 
   /** Sends the notification preference; the reply's user, when it has one, becomes the stored one. */
   async completeProfile(): Promise<boolean> {
+    if (connectivity.refuseOffline()) return false;
     try {
       const reply = await this.deps.authRepo.updateApi(this.updateProfileBodyModel());
       if (!reply.success) return false;
@@ -160,69 +213,33 @@ export class ProfileController {
     }
   }
 
-  /** The redemptions and the total the service reports; any failure shows an empty history. */
-  async fetchVoucherHistory(): Promise<void> {
-    this.historyLoading = true;
-    try {
+  /**
+   * The redemptions and the total the service reports. A reply without a history empties the list
+   * and keeps the last total; a refusal or a failure keeps what was shown.
+   */
+  fetchVoucherHistory(): Promise<boolean> {
+    return this.history.run(async () => {
       const reply = await this.deps.voucherRepo.getVouchersHistory();
-      const inner = reply.success ? reply.data?.data : undefined;
-      runInAction(() => {
-        if (inner?.history === undefined) {
-          this.voucherHistory = [];
-          return;
-        }
-        this.totalSavings = inner.totalSavings ?? 0;
-        this.voucherHistory = inner.history;
-      });
-    } catch (error) {
-      debugLog('Error fetching voucher history: ', error, error instanceof Error ? error.stack : '');
-      runInAction(() => {
-        this.voucherHistory = [];
-      });
-    } finally {
-      runInAction(() => {
-        this.historyLoading = false;
-      });
-    }
+      if (!reply.success) return failed();
+      const inner = reply.data?.data;
+      if (inner?.history === undefined) return failed({ entries: [], totalSavings: this.totalSavings });
+      return succeeded({ entries: inner.history, totalSavings: inner.totalSavings ?? 0 });
+    });
   }
 
   /** The support center's questions; a failure keeps what was loaded before. */
-  async getFaqs(): Promise<boolean> {
-    this.isFaqsLoading = true;
-    try {
+  getFaqs(): Promise<boolean> {
+    return this.faqsEntry.run(async () => {
       const reply = await this.deps.settingsRepo.getFaqs();
-      if (!reply.success) return false;
-      runInAction(() => {
-        this.faqs = reply.data ?? new GetFaqsRespModel();
-      });
-      return true;
-    } catch (error) {
-      debugLog('Fetching the FAQs failed:', error);
-      return false;
-    } finally {
-      runInAction(() => {
-        this.isFaqsLoading = false;
-      });
-    }
+      return reply.success ? succeeded(reply.data ?? new GetFaqsRespModel()) : failed();
+    });
   }
 
   /** The legal texts; a failure keeps what was loaded before. */
-  async getSettings(): Promise<boolean> {
-    this.isSettingsLoading = true;
-    try {
+  getSettings(): Promise<boolean> {
+    return this.settingsEntry.run(async () => {
       const reply = await this.deps.settingsRepo.getSettings();
-      if (!reply.success) return false;
-      runInAction(() => {
-        this.settings = reply.data ?? new GetSettingsResponseModel();
-      });
-      return true;
-    } catch (error) {
-      debugLog('Fetching the settings failed:', error);
-      return false;
-    } finally {
-      runInAction(() => {
-        this.isSettingsLoading = false;
-      });
-    }
+      return reply.success ? succeeded(reply.data ?? new GetSettingsResponseModel()) : failed();
+    });
   }
 }

@@ -25,7 +25,9 @@ function setUp(reply: () => Promise<ApiResponse<ZanvoUserRespModel>>) {
   return { controller, sent, saveZanvoUser };
 }
 
-describe('the PIN check', () => {
+describe('"Mark As Used"', () => {
+  const redeemed = async () => new ApiResponse(true, 'ok', new ZanvoUserRespModel(true, '', after));
+
   it.each([
     ['1234', true],
     ['0457', true],
@@ -35,8 +37,32 @@ describe('the PIN check', () => {
     ['١٢٣٤', false],
     ['', false],
     [' 123', false],
-  ])('%p is a complete PIN: %p', (pin, complete) => {
+  ])('%p is a complete PIN: %p', async (pin, complete) => {
     expect(isCompletePin(pin)).toBe(complete);
+    const { controller, sent } = setUp(redeemed);
+    controller.pinController.setText(pin);
+    await expect(controller.markAsUsed(15)).resolves.toBe(complete ? 'redeemed' : 'incompletePin');
+    expect(sent).toHaveLength(complete ? 1 : 0);
+  });
+
+  it('sends the PIN as the code and its number as the amount, inside the screen\'s busy overlay', async () => {
+    const { controller, sent } = setUp(redeemed);
+    controller.pinController.setText('0457');
+    const overlay = jest.fn((send: () => Promise<boolean>) => send());
+    await expect(controller.markAsUsed(3, overlay)).resolves.toBe('redeemed');
+    expect(overlay).toHaveBeenCalledTimes(1);
+    expect(sent.map((b) => b.toJsonText())).toEqual(['{"code":"0457","voucher_id":3,"amount":457}']);
+  });
+
+  it('starts nothing while a redemption runs, and answers failed on a refusal', async () => {
+    let answer!: (reply: ApiResponse<ZanvoUserRespModel>) => void;
+    const { controller, sent } = setUp(() => new Promise((r) => (answer = r)));
+    controller.pinController.setText('1234');
+    const first = controller.markAsUsed(15);
+    await expect(controller.markAsUsed(15)).resolves.toBe('busy');
+    answer(new ApiResponse<ZanvoUserRespModel>(false, 'The PIN is not correct.'));
+    await expect(first).resolves.toBe('failed');
+    expect(sent).toHaveLength(1);
   });
 });
 

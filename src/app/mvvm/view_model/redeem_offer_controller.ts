@@ -6,6 +6,7 @@ import { RedeemVoucherBodyModel } from '@/app/mvvm/model/body_models/redeem_vouc
 import type { History } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { VoucherRepo } from '@/app/repository/voucher_repo';
+import { connectivity } from '@/app/services/connectivity';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
 /** The venue's PIN: exactly four decimal digits. */
@@ -14,6 +15,9 @@ export const PIN_LENGTH = 4;
 export function isCompletePin(text: string): boolean {
   return /^[0-9]{4}$/.test(text);
 }
+
+/** How a "Mark As Used" tap ended. */
+export type MarkAsUsedOutcome = 'redeemed' | 'incompletePin' | 'failed' | 'busy';
 
 /** What a redemption needs from outside; tests hand in their own. */
 export interface RedeemOfferDependencies {
@@ -42,12 +46,37 @@ export class RedeemOfferController {
   }
 
   /** The PIN as typed goes as the code; the amount is the PIN read as a whole number (0457 → 457). */
-  createLoginBodyModel(voucherId: number, amount: number): RedeemVoucherBodyModel {
+  createLoginBodyModel(voucherId: number, amount: number = this.redemptionAmount()): RedeemVoucherBodyModel {
     return new RedeemVoucherBodyModel({ code: this.pinController.text, voucherId, amount });
+  }
+
+  /** The amount the service is sent for the typed PIN: the PIN read as a whole number. */
+  redemptionAmount(): number {
+    return RedeemVoucherBodyModel.forPin(this.pinController.text, undefined).amount ?? 0;
+  }
+
+  get hasCompletePin(): boolean {
+    return isCompletePin(this.pinController.text);
+  }
+
+  /**
+   * The "Mark As Used" tap: nothing while a redemption runs, nothing sent for an incomplete PIN,
+   * otherwise the redemption (inside `whileSending`, the screen's busy overlay).
+   */
+  async markAsUsed(
+    voucherId: number | undefined,
+    whileSending: (send: () => Promise<boolean>) => Promise<boolean> = (send) => send(),
+  ): Promise<MarkAsUsedOutcome> {
+    if (this.isRedeeming) return 'busy';
+    if (!this.hasCompletePin) return 'incompletePin';
+    const redeemed = await whileSending(() => this.redeemVoucher(voucherId ?? 0, this.redemptionAmount()));
+    return redeemed ? 'redeemed' : 'failed';
   }
 
   /** Sends the redemption; on success the member record the service answers replaces the stored one. */
   async redeemVoucher(voucherId: number, amount: number): Promise<boolean> {
+    // Offline, the member hears so at once rather than after three attempts.
+    if (connectivity.refuseOffline()) return false;
     this.isRedeeming = true;
     try {
       const reply = await this.deps.voucherRepo.redeemVoucher(this.createLoginBodyModel(voucherId, amount));

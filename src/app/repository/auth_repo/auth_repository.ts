@@ -6,6 +6,7 @@ import type { SignUpBodyModel } from '@/app/mvvm/model/body_models/sign_up_body_
 import type { UpdateProfileBody } from '@/app/mvvm/model/body_models/update_profile_body';
 import { ForgotPasswordDataModel } from '@/app/mvvm/model/response_models/forgot_password_data_model';
 import { LoginResponseModel, SignUpResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
+import { VerifyOtpResponseModel } from '@/app/mvvm/model/response_models/verify_otp_response_model';
 import { ZanvoUserRespModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { ServiceContract as api } from '@/app/services/service_contract';
 
@@ -52,12 +53,13 @@ export class AuthRepo {
     return postJsonTo(api.sendOtp, { [keyName]: value }, (data) => ForgotPasswordDataModel.fromJson(data));
   }
 
-  verifyOtp(phone: string, code: string): Promise<ApiResponse<LoginResponseModel>> {
-    return postJsonTo(api.verifyOtp, { phone, otp: code }, login);
+  /** A verified code answers the reset token that `changePassword` must send. */
+  verifyOtp(phone: string, code: string): Promise<ApiResponse<VerifyOtpResponseModel>> {
+    return postJsonTo(api.verifyOtp, { phone, otp: code }, (data) => VerifyOtpResponseModel.fromJson(data));
   }
 
-  changePassword(first: string, second: string): Promise<ApiResponse<LoginResponseModel>> {
-    return postJsonTo(api.changePassword, { old_password: first, password: second }, login);
+  changePassword(first: string, second: string, resetToken: string): Promise<ApiResponse<LoginResponseModel>> {
+    return postJsonTo(api.changePassword, { old_password: first, password: second, reset_token: resetToken }, login);
   }
 
   logout(): Promise<ApiResponse<undefined>> {

@@ -6,7 +6,7 @@ import type { HomeController } from '@/app/mvvm/view_model/home_controller';
 
 const read = (c: HomeController) => ({
   listings: c.featuredListings,
-  loading: c.isFeaturedLoading,
+  loading: c.isWaiting('featured'),
   failed: c.failedSections.featured,
 });
 const load = (c: HomeController) => c.fetchFeaturedListing();

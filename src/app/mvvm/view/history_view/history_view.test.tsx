@@ -89,7 +89,7 @@ describe('the history screen', () => {
     expect(screen.getAllByTestId('history-tile')).toHaveLength(1);
   });
 
-  it('fetches again on every visit and keeps the last total when the next fetch fails', async () => {
+  it('fetches again on every visit and keeps what it showed when the next fetch fails', async () => {
     const spy = serviceReplies(nested({ history: [shalimar], total_savings: 99.5 }), { success: false, message: 'No' });
     await openHistory();
     expect(banner().getByText('PKR 99.5')).toBeTruthy();
@@ -99,7 +99,7 @@ describe('the history screen', () => {
 
     expect(spy).toHaveBeenCalledTimes(2);
     expect(banner().getByText('PKR 99.5')).toBeTruthy();
-    expect(screen.getByText('No History Found')).toBeTruthy();
+    expect(screen.queryByText('No History Found')).toBeNull();
   });
 });
 

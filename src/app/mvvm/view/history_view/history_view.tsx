@@ -113,7 +113,7 @@ function OrderTile({ entry }: { entry: History }) {
 }
 
 const HistoryList = observer(function HistoryList({ controller }: { controller: ProfileController }) {
-  if (controller.historyLoading) return <CustomLottieLoader />;
+  if (controller.isHistoryWaiting) return <CustomLottieLoader />;
   if (controller.voucherHistory.length === 0) return <HistoryNotFound />;
   return (
     <FlatList

@@ -4,7 +4,7 @@ import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
 import { h, screenWidth, w } from '@/app/config/size_units';
 import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing_resp_model';
-import { HomeFoodTile, tilePropsOf } from '@/app/mvvm/view/shared_widgets/home_food_tile';
+import { ListingCard } from '@/app/mvvm/view/shared_widgets/home_food_tile';
 import { openListing } from '@/app/mvvm/view/shared_widgets/open_listing';
 
 export const GRID_CELL_HEIGHT = 270;
@@ -45,8 +45,9 @@ export const ListingGrid = observer(function ListingGrid({
       columnWrapperStyle={{ columnGap: w(5) }}
       accessibilityLabel={label}
       renderItem={({ item }) => (
-        <HomeFoodTile
-          {...tilePropsOf(item, ratingWhenAbsent)}
+        <ListingCard
+          listing={item}
+          ratingWhenAbsent={ratingWhenAbsent}
           width={width}
           onTap={() => openListing(item)}
           onFavouriteTap={() => onHeart(item)}

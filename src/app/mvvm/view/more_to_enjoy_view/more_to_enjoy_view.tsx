@@ -6,7 +6,7 @@ import type { HomeController } from '@/app/mvvm/view_model/home_controller';
 
 const read = (c: HomeController) => ({
   listings: c.nearbyListings,
-  loading: c.isNearbyLoading,
+  loading: c.isWaiting('nearby'),
   failed: c.failedSections.nearby,
 });
 const load = (c: HomeController) => c.fetchRadiusListing();

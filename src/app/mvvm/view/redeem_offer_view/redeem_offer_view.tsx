@@ -20,7 +20,7 @@ import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
 import { OfferIcon } from '@/app/custom_widgets/offer_icons';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
-import { isCompletePin, RedeemOfferController } from '@/app/mvvm/view_model/redeem_offer_controller';
+import { RedeemOfferController } from '@/app/mvvm/view_model/redeem_offer_controller';
 import { useOneAtATime } from '@/app/mvvm/view/auth_views/shared/use_one_at_a_time';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController, useRouteArguments } from '@/app/navigation/use_controller';
@@ -78,14 +78,13 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
 
   const markAsUsed = async () => {
     // One redemption at a time; the PIN is checked before anything is sent or shown.
-    if (controller.isRedeeming) return;
-    const pin = controller.pinController.text;
-    if (!isCompletePin(pin)) {
+    const outcome = await controller.markAsUsed(voucher?.id, (send) => Utils.withLoader(send));
+    if (outcome === 'busy') return;
+    if (outcome === 'incompletePin') {
       CustomSnackbar.error(tr('Invalid Voucher'), { messageText: [tr('Please enter the full 4-digit code.')] });
       return;
     }
-    const redeemed = await Utils.withLoader(() => controller.redeemVoucher(voucher?.id ?? 0, Number.parseInt(pin, 10)));
-    if (redeemed) {
+    if (outcome === 'redeemed') {
       const saved = moneyOrText(voucher?.estimatedPrice ?? '0');
       const redemption = controller.redemption;
       CustomSnackbar.success(tr('Voucher Redeemed'), {

@@ -6,6 +6,7 @@ import { h, w } from '@/app/config/size_units';
 import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing_resp_model';
 import { realText } from '@/app/mvvm/model/json_record';
 import { useSkeleton } from '@/app/custom_widgets/skeleton';
+import { favourites } from '@/app/mvvm/view_model/server_data/favourites_store';
 
 import { DiscoveryColors } from './discovery_palette';
 import { FavouriteHeart } from './favourite_heart';
@@ -41,12 +42,12 @@ export function ratingOf(ratingText: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The card's parameters from a listing, as every list of venues fills them. */
+/** The card's parameters from a listing, as every list of venues fills them; the heart is the app's one. */
 export function tilePropsOf(listing: ListinglModelData, ratingWhenAbsent?: string) {
   return {
     imageUrl: listing.thumbnail ?? '',
     logoUrl: listing.logo ?? '',
-    isFavourite: listing.isFavourite ?? false,
+    isFavourite: favourites.isFavourite(listing),
     ratingText: ratingTextOf(listing.averageRating, ratingWhenAbsent),
     reviewCount: String(listing.ratings.length),
     name: listing.name ?? '',
@@ -107,6 +108,18 @@ export const HomeFoodTile = observer(function HomeFoodTile({
       </View>
     </View>
   );
+});
+
+/** The card of one listing, redrawn when its heart changes anywhere in the app. */
+export const ListingCard = observer(function ListingCard({
+  listing,
+  ratingWhenAbsent,
+  ...rest
+}: {
+  listing: ListinglModelData;
+  ratingWhenAbsent?: string;
+} & Pick<HomeFoodTileProps, 'onTap' | 'onFavouriteTap' | 'width' | 'height'>) {
+  return <HomeFoodTile {...tilePropsOf(listing, ratingWhenAbsent)} {...rest} />;
 });
 
 const styles = StyleSheet.create({

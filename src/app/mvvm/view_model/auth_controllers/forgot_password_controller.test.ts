@@ -1,6 +1,7 @@
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { ForgotPasswordDataModel } from '@/app/mvvm/model/response_models/forgot_password_data_model';
 import { LoginResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
+import { VerifyOtpResponseModel } from '@/app/mvvm/model/response_models/verify_otp_response_model';
 import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 
 import { ForgotPasswordController, RESEND_AFTER_MS } from './forgot_password_controller';
@@ -16,11 +17,13 @@ afterEach(() => {
 });
 
 const withUser = new LoginResponseModel({ user: new ZanvoUserModel({ id: 1 }) });
+const verified = (resetToken = 'znr_first') =>
+  new VerifyOtpResponseModel({ user: new ZanvoUserModel({ id: 1 }), resetToken });
 
 function setup() {
   const authRepo = {
     forgetPassword: jest.fn(async () => new ApiResponse(true, 'sent', new ForgotPasswordDataModel({}))),
-    verifyOtp: jest.fn(async () => new ApiResponse(true, 'verified', withUser)),
+    verifyOtp: jest.fn(async () => new ApiResponse(true, 'verified', verified())),
     changePassword: jest.fn(async () => new ApiResponse(true, 'changed', withUser)),
   };
   const controller = new ForgotPasswordController({ authRepo });
@@ -52,25 +55,60 @@ describe('where the code goes', () => {
     await controller.changePassword();
     expect(authRepo.forgetPassword).toHaveBeenCalledWith('ayesha.khan@example.com', 'email');
     expect(authRepo.verifyOtp).toHaveBeenCalledWith('ayesha.khan@example.com', '');
-    expect(authRepo.changePassword).toHaveBeenCalledWith('ayesha.khan@example.com', 'NewPass123');
+    expect(authRepo.changePassword).toHaveBeenCalledWith('ayesha.khan@example.com', 'NewPass123', 'znr_first');
     controller.switchMethod('phone');
     expect(controller.phoneController.text).toBe('3001234567');
   });
 });
 
 describe('success means success', () => {
-  const refusedWithData = async () => new ApiResponse(false, 'The code is not correct.', withUser);
   it.each([
-    ['a success', async () => new ApiResponse(true, 'ok', withUser), true],
-    ['a refusal that carries data', refusedWithData, false],
-    ['a refusal without data', async () => new ApiResponse<LoginResponseModel>(false, 'no'), false],
-    ['a failure', async () => Promise.reject(new Error('Request timed out')), false],
-  ])('verifying and changing answer %s as %s', async (_, reply, expected) => {
+    ['a success', true, true],
+    ['a refusal that carries data', false, true],
+    ['a refusal without data', false, false],
+  ])('verifying and changing answer %s as %s', async (_, success, withData) => {
     const { controller, authRepo } = setup();
-    authRepo.verifyOtp.mockImplementation(reply);
-    authRepo.changePassword.mockImplementation(reply);
-    expect(await controller.verifyCode()).toBe(expected);
-    expect(await controller.changePassword()).toBe(expected);
+    authRepo.verifyOtp.mockResolvedValue(new ApiResponse(success, 'm', withData ? verified() : undefined));
+    authRepo.changePassword.mockResolvedValue(new ApiResponse(success, 'm', withData ? withUser : undefined));
+    expect(await controller.verifyCode()).toBe(success);
+    expect(await controller.changePassword()).toBe(success);
+  });
+
+  it('a failure answers false', async () => {
+    const { controller, authRepo } = setup();
+    authRepo.verifyOtp.mockRejectedValue(new Error('Request timed out'));
+    authRepo.changePassword.mockRejectedValue(new Error('Request timed out'));
+    expect(await controller.verifyCode()).toBe(false);
+    expect(await controller.changePassword()).toBe(false);
+  });
+});
+
+describe('the reset token', () => {
+  it('is the one of the latest verification, and a new code ends it', async () => {
+    const { controller, authRepo } = setup();
+    controller.phoneController.setText('3001234567');
+    await controller.sendCode();
+    await controller.verifyCode();
+    authRepo.verifyOtp.mockResolvedValueOnce(new ApiResponse(true, 'verified', verified('znr_second')));
+    await controller.verifyCode();
+    await controller.changePassword();
+    expect(authRepo.changePassword).toHaveBeenLastCalledWith('+92 3001234567', '', 'znr_second');
+
+    await controller.sendCode(); // "Resend": the earlier code and its token are over
+    await controller.changePassword();
+    expect(authRepo.changePassword).toHaveBeenLastCalledWith('+92 3001234567', '', '');
+  });
+
+  it('is forgotten when the password has changed and when the flow is left', async () => {
+    const { controller, authRepo } = setup();
+    await controller.verifyCode();
+    await controller.changePassword();
+    await controller.changePassword();
+    expect(authRepo.changePassword).toHaveBeenLastCalledWith('', '', '');
+    await controller.verifyCode();
+    controller.onClose();
+    await controller.changePassword();
+    expect(authRepo.changePassword).toHaveBeenLastCalledWith('', '', '');
   });
 });
 
@@ -85,7 +123,7 @@ describe('the new password', () => {
 
     controller.confirmPasswordController.setText('NewPass123 ');
     expect(await controller.changePassword()).toBe(true);
-    expect(authRepo.changePassword).toHaveBeenCalledWith('+92 3001234567', 'NewPass123 ');
+    expect(authRepo.changePassword).toHaveBeenCalledWith('+92 3001234567', 'NewPass123 ', '');
   });
 
   it('shows and hides each field on its own', () => {

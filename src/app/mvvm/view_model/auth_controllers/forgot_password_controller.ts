@@ -21,7 +21,8 @@ export const RESEND_AFTER_MS = 60_000;
 
 /**
  * Password recovery, shared by its three screens: the identifier, the code and the new password stay
- * here while the member moves between them. Nothing from the replies is stored on the device.
+ * here while the member moves between them. Nothing from the replies is stored on the device; the
+ * reset token of the verification lives in memory until the password is changed or the flow is left.
  */
 export class ForgotPasswordController {
   otpMethod: OtpMethod = 'phone';
@@ -39,12 +40,15 @@ export class ForgotPasswordController {
 
   private readonly deps: ForgotPasswordDependencies;
   private countdown: ReturnType<typeof setInterval> | undefined;
+  /** From the last verification; the service changes the password only with it. */
+  private resetToken = '';
 
   constructor(deps: Partial<ForgotPasswordDependencies> = {}) {
     this.deps = { ...defaults(), ...deps };
-    makeAutoObservable<ForgotPasswordController, 'deps' | 'countdown'>(this, {
+    makeAutoObservable<ForgotPasswordController, 'deps' | 'countdown' | 'resetToken'>(this, {
       deps: false,
       countdown: false,
+      resetToken: false,
       passwordController: false,
       confirmPasswordController: false,
       phoneController: false,
@@ -95,7 +99,11 @@ export class ForgotPasswordController {
   async sendCode(): Promise<boolean> {
     try {
       const reply = await this.deps.authRepo.forgetPassword(this.currentIdentifier, this.currentMethodKey);
-      if (reply.success) this.startResendCountdown();
+      if (reply.success) {
+        // A new code ends the earlier one, and the token its verification gave.
+        this.resetToken = '';
+        this.startResendCountdown();
+      }
       return reply.success;
     } catch (error) {
       debugLog('send code error: ', error);
@@ -107,6 +115,7 @@ export class ForgotPasswordController {
   async verifyCode(): Promise<boolean> {
     try {
       const reply = await this.deps.authRepo.verifyOtp(this.currentIdentifier, this.otpController.text);
+      if (reply.success) this.resetToken = reply.data?.resetToken ?? '';
       return reply.success;
     } catch (error) {
       debugLog('verify code error: ', error);
@@ -121,7 +130,13 @@ export class ForgotPasswordController {
   async changePassword(): Promise<boolean> {
     if (!this.passwordsMatch) return false;
     try {
-      const reply = await this.deps.authRepo.changePassword(this.currentIdentifier, this.passwordController.text);
+      const reply = await this.deps.authRepo.changePassword(
+        this.currentIdentifier,
+        this.passwordController.text,
+        this.resetToken,
+      );
+      // The token is spent once the password has changed.
+      if (reply.success) this.resetToken = '';
       return reply.success;
     } catch (error) {
       debugLog('change password error: ', error);
@@ -149,6 +164,7 @@ export class ForgotPasswordController {
 
   onClose(): void {
     this.stopResendCountdown();
+    this.resetToken = '';
     for (const input of [
       this.passwordController,
       this.confirmPasswordController,

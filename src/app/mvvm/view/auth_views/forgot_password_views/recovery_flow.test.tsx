@@ -8,6 +8,7 @@ import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { ForgotPasswordDataModel } from '@/app/mvvm/model/response_models/forgot_password_data_model';
 import { LoginResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
+import { VerifyOtpResponseModel } from '@/app/mvvm/model/response_models/verify_otp_response_model';
 import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { ForgotPasswordController } from '@/app/mvvm/view_model/auth_controllers/forgot_password_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
@@ -25,6 +26,7 @@ const pages: AppPage[] = AppPages.routes.map((page) =>
 );
 
 const withUser = new LoginResponseModel({ user: new ZanvoUserModel({ id: 1 }) });
+const verified = new VerifyOtpResponseModel({ user: new ZanvoUserModel({ id: 1 }), resetToken: 'znr_reset' });
 
 async function settle(ms = 2000) {
   for (let elapsed = 0; elapsed < ms; elapsed += 250) {
@@ -60,7 +62,7 @@ beforeEach(async () => {
   sendOtp = jest
     .spyOn(AuthRepo.prototype, 'forgetPassword')
     .mockResolvedValue(new ApiResponse(true, 'sent', new ForgotPasswordDataModel({})));
-  verifyOtp = jest.spyOn(AuthRepo.prototype, 'verifyOtp').mockResolvedValue(new ApiResponse(true, 'ok', withUser));
+  verifyOtp = jest.spyOn(AuthRepo.prototype, 'verifyOtp').mockResolvedValue(new ApiResponse(true, 'ok', verified));
   changePassword = jest
     .spyOn(AuthRepo.prototype, 'changePassword')
     .mockResolvedValue(new ApiResponse(true, 'changed', withUser));
@@ -117,7 +119,7 @@ describe('the code screen', () => {
   it('keeps a refused code in the boxes, even when the refusal carries data', async () => {
     verifyOtp.mockImplementation(async () => {
       GlobalVariables.setErrorMessages(['The code is not correct.']);
-      return new ApiResponse(false, 'The code is not correct.', withUser);
+      return new ApiResponse(false, 'The code is not correct.', verified);
     });
     await sendToPhone();
     await barGone();
@@ -193,7 +195,7 @@ describe('the new password', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Password Here'), 'NewPass456');
     fireEvent.changeText(screen.getByPlaceholderText('Confirm Your Password'), 'NewPass456');
     await press('Submit');
-    expect(changePassword).toHaveBeenCalledWith('+92 3001234567', 'NewPass456');
+    expect(changePassword).toHaveBeenCalledWith('+92 3001234567', 'NewPass456', 'znr_reset');
     expect(barText()).toEqual(['Password Changed', 'You can now log in using your new password.']);
     expect(AppNavigation.stack()).toEqual([AppRoutes.loginView]);
     expect(registry.isRegistered(ForgotPasswordController)).toBe(false);

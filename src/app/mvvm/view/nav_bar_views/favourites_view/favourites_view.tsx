@@ -21,6 +21,7 @@ import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing
 import { FavouriteViewController } from '@/app/mvvm/view_model/favourite_view_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController } from '@/app/navigation/use_controller';
+import { useRefreshOnReconnect } from '@/app/navigation/use_refresh_on_reconnect';
 
 import { favouriteRow } from './favourite_row';
 import { MyFavouritesTile } from './my_favourites_tile';
@@ -66,6 +67,8 @@ export const FavouritesView = observer(function FavouritesView() {
     void refresh(controller);
   }, [controller]);
 
+  useRefreshOnReconnect(() => void refresh(controller));
+
   const open = async (listing: ListinglModelData) => {
     // A card without an id has no page to open.
     if (listing.id === undefined) return;
@@ -76,7 +79,7 @@ export const FavouritesView = observer(function FavouritesView() {
 
   const fieldMargin = { marginHorizontal: sp(20), marginTop: sp(20) };
   let content;
-  if (controller.isLoading) {
+  if (controller.isWaiting) {
     content = (
       <Skeletonizer enabled style={styles.fill}>
         <SkeletonBox style={[fieldMargin, { height: h(52), borderRadius: sp(14) }]} />

@@ -4,18 +4,20 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppRoutes } from '@/app/config/route_names';
-import { h } from '@/app/config/size_units';
+import { h, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
+import { OfflineLine } from '@/app/custom_widgets/offline_line';
 import type { ReelItem } from '@/app/mvvm/model/response_models/reels_resp_model';
 import { reelMediaOf, type ReelMedia } from '@/app/mvvm/view/reel_viewscreen/reel_media';
+import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
 import { ReelViewerDialog } from '@/app/mvvm/view/reel_viewscreen/reel_viewer_screen';
 import { HomeController } from '@/app/mvvm/view_model/home_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController } from '@/app/navigation/use_controller';
+import { useRefreshOnReconnect } from '@/app/navigation/use_refresh_on_reconnect';
 
 import { BannerCarousel } from './widgets/banner_carousel';
 import { CategoriesSection } from './widgets/categories_section';
-import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
 import { HomeHeader } from './widgets/home_header';
 import { ListingRow } from './widgets/listing_row';
 import { ReelsRow } from './widgets/reels_row';
@@ -71,6 +73,8 @@ export const HomeView = observer(function HomeView() {
     void controller.openHome();
   }, [controller]);
 
+  useRefreshOnReconnect(() => void controller.initializeHome());
+
   const refresh = async () => {
     setRefreshing(true);
     await controller.initializeHome();
@@ -100,6 +104,9 @@ export const HomeView = observer(function HomeView() {
       >
         <View style={{ height: h(45) }} />
         <HomeHeader controller={controller} />
+        <View style={{ paddingHorizontal: w(15) }}>
+          <OfflineLine />
+        </View>
         <View style={{ height: h(10) }} />
         <ReelsRow controller={controller} onOpenReel={openReel} />
         <View style={{ height: h(15) }} />

@@ -10,6 +10,7 @@ import { h, sp, w } from '@/app/config/size_units';
 import { settings } from '@/app/config/settings';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
+import { OfflineLine } from '@/app/custom_widgets/offline_line';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
@@ -182,6 +183,9 @@ export const ProfileView = observer(function ProfileView() {
       <View style={{ height: h(50) }} />
       <View style={[styles.header, { paddingHorizontal: w(18), minHeight: sp(60) }]}>
         <Header controller={controller} />
+      </View>
+      <View style={{ paddingHorizontal: w(18) }}>
+        <OfflineLine />
       </View>
       <View style={{ height: h(30) }} />
       <View style={[styles.panel, { borderTopLeftRadius: sp(24), borderTopRightRadius: sp(24) }]}>

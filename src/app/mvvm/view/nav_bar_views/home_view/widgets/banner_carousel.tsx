@@ -112,7 +112,7 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: {
   const [width, setWidth] = useState(screenWidth());
   const [page, setPage] = useState(0);
   const list = useRef<FlatList<BannerItem>>(null);
-  const loading = controller.isBannersLoading;
+  const loading = controller.isWaiting('banners');
   const banners = controller.banners;
   const n = banners.length;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);

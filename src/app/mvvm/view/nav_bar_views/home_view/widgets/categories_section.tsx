@@ -70,7 +70,7 @@ const loadingCategories = Array.from({ length: 8 }, () => new CategoryModel({ na
 
 /** The categories as a grid of tiles with their icons; a tile opens the category's listings. */
 export const CategoriesSection = observer(function CategoriesSection({ controller }: { controller: HomeController }) {
-  const loading = controller.isCategoriesLoading;
+  const loading = controller.isWaiting('categories');
   const categories = controller.categories;
   const width = categoryTileWidth();
   const grid = (items: CategoryModel[], tappable: boolean) => (

@@ -8,7 +8,7 @@ import type { HomeController } from '@/app/mvvm/view_model/home_controller';
 
 import type { DiscoveryIconName } from '@/app/mvvm/view/shared_widgets/discovery_icons';
 import { toggleListingFavourite } from '@/app/mvvm/view/shared_widgets/favourite_action';
-import { HomeFoodTile, loadingTileProps, tilePropsOf } from '@/app/mvvm/view/shared_widgets/home_food_tile';
+import { HomeFoodTile, ListingCard, loadingTileProps } from '@/app/mvvm/view/shared_widgets/home_food_tile';
 import { openListing } from '@/app/mvvm/view/shared_widgets/open_listing';
 import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 
@@ -63,8 +63,8 @@ export const ListingRow = observer(function ListingRow({
         contentContainerStyle={{ paddingLeft: sp(15), paddingRight: sp(15), columnGap: w(6) }}
         accessibilityLabel={label}
         renderItem={({ item }) => (
-          <HomeFoodTile
-            {...tilePropsOf(item)}
+          <ListingCard
+            listing={item}
             onTap={() => openListing(item)}
             onFavouriteTap={() => void toggleListingFavourite(controller, item)}
           />

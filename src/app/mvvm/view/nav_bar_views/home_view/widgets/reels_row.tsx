@@ -22,7 +22,7 @@ export const ReelsRow = observer(function ReelsRow({
   controller: HomeController;
   onOpenReel: (reel: ReelItem) => void;
 }) {
-  const loading = controller.isReelsLoading;
+  const loading = controller.isWaiting('reels');
   const reels = controller.reels;
 
   if (loading) {
