@@ -2,7 +2,8 @@
  * Home tab benchmark: for the signed-in demo member in Chromium at 375 × 812, against the local
  * discount service on loopback, the time from the end of the splash to a home tab with all five
  * sections filled (median of 5 starts), and the page's JS heap after 20 visits to a listing page
- * and back. It prints figures; it does not fail on them.
+ * and back; then the search page's time from the last key to results (bench/search_page_bench.ts).
+ * It prints figures; it does not fail on them.
  *
  * It builds the web app and the service into .build/ first (BENCH_REUSE_BUILD=1 keeps a build that is
  * there); Chromium comes from CHROMIUM_PATH or the PATH.
@@ -14,6 +15,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'esbuild';
+
+import { benchSearchPage } from './search_page_bench';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = path.join(ROOT, '.build', 'bench-web');
@@ -216,6 +219,8 @@ export async function benchHome(): Promise<void> {
         `and back, ${mb(after)} after ${VISITS} more (target within ${HEAP_TARGET_RATIO * 100} % of the first value: ` +
         `from the first ${change(first)}; from the warm page ${change(warm)})`,
     );
+    await page.close();
+    await benchSearchPage(context);
   } finally {
     await browser.close();
     await server.close();

@@ -156,10 +156,11 @@ test.describe('the remaining pages', () => {
     await openRoute(page, '/searchView');
     const field = page.getByPlaceholder('Search here ...');
     await field.fill('karahi');
-    await expect(shown(page, '5 Outlets')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Crust & Co. Pizza' })).toHaveCount(2);
+    await expect(shown(page, '1 Outlet')).toBeVisible();
+    await expect(shown(page, 'Lahori Karahi House')).toBeVisible();
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect(field).toHaveValue('');
+    await expect(shown(page, '25 Outlets')).toBeVisible();
     await page.waitForTimeout(600);
     await audit(page, 'search');
     await saveLastScreen(page, 'pages_search');
@@ -179,6 +180,9 @@ test.describe('the remaining pages', () => {
     await openRoute(page, '/locationView');
     await expect(page.getByRole('heading', { name: 'Location' })).toBeVisible();
     await page.getByPlaceholder('Search Brunch...').fill('brunch');
+    await expect(page.getByText('No places found')).toBeVisible();
+    await page.getByPlaceholder('Search Brunch...').fill('model');
+    await expect(page.getByRole('radio', { name: 'Model Town, Lahore · 2 venues' })).toBeVisible();
     await audit(page, 'location');
     await saveLastScreen(page, 'pages_location');
     await pressBack(page);

@@ -28,12 +28,14 @@ async function verify(page: Page, code: string) {
 async function setNewPassword(page: Page, service: { calls: readonly { path: string }[] }, password: string) {
   await expect(page.getByRole('heading', { name: 'Create New Password' })).toBeVisible();
   await auditScreen(page, 'new-password');
+  const changes = () => calledPaths(service as never).filter((p) => p === 'change-password').length;
+  const changesBefore = changes();
   await lastStep(page).getByPlaceholder('Enter Password Here').fill(password);
   await lastStep(page).getByPlaceholder('Confirm Your Password').fill(`${password}x`);
   await button(page, 'Submit').click();
   await expect(lastStep(page).getByText('Passwords do not match')).toBeVisible();
   await saveLastScreen(page, 'recovery_passwords_differ');
-  expect(calledPaths(service as never)).not.toContain('change-password');
+  expect(changes()).toBe(changesBefore);
 
   await lastStep(page).getByPlaceholder('Confirm Your Password').fill(password);
   await button(page, 'Submit').click();
@@ -66,6 +68,18 @@ test.describe('getting back in', () => {
 
     await verify(page, code);
     await expect(bar(page, 'OTP Verified').getByText('You may now set your new password securely.')).toBeVisible();
+
+    // A password everyone tries first is refused with the service's own text; the verification holds.
+    await expect(page.getByRole('heading', { name: 'Create New Password' })).toBeVisible();
+    await lastStep(page).getByPlaceholder('Enter Password Here').fill('Password123');
+    await lastStep(page).getByPlaceholder('Confirm Your Password').fill('Password123');
+    await button(page, 'Submit').click();
+    await expect(
+      bar(page, 'Password Change Failed').getByText(
+        'The password is one of the most common passwords. Choose one that is harder to guess.',
+      ),
+    ).toBeVisible();
+    await saveLastScreen(page, 'recovery_common_password');
     await setNewPassword(page, service, 'NewPass456');
     await saveLastScreen(page, 'recovery_back_at_login');
 

@@ -51,7 +51,7 @@ const TIMER = `
 const { parentPort, workerData } = require('node:worker_threads');
 const re = new RegExp(workerData.source, workerData.flags);
 let best = Infinity;
-for (let i = 0; i < 3; i++) {
+for (let i = 0; i < 7; i++) {
   re.lastIndex = 0;
   const t = performance.now();
   re.exec(workerData.input);
@@ -60,7 +60,10 @@ for (let i = 0; i < 3; i++) {
 parentPort.postMessage(best);
 `;
 
-/** The best of three runs of the pattern on the input, in milliseconds (GIVE_UP_MS when stopped). */
+/**
+ * The best of seven runs of the pattern on the input, in milliseconds (GIVE_UP_MS when stopped): a
+ * busy machine can hold up any one run, not all seven.
+ */
 function timePattern(pattern: RegExp, input: string): Promise<number> {
   const worker = new Worker(TIMER, { eval: true, workerData: { source: pattern.source, flags: pattern.flags, input } });
   return new Promise((resolve, reject) => {
@@ -126,7 +129,7 @@ describe('over-long fields', () => {
    * The best of three: how long the service itself took (its own log line) for a request, so that
    * a moment of load on the machine does not count.
    */
-  async function bestOfThree(path: string, send: () => Promise<{ status: number; body: any }>) {
+  async function bestOfThree(path: string, budgetMs: number, send: () => Promise<{ status: number; body: any }>) {
     let best = Infinity;
     for (let i = 0; i < 3; i++) {
       const r = await send();
@@ -135,18 +138,23 @@ describe('over-long fields', () => {
       const line = s.logs.filter((l) => l.startsWith(`POST /api/${path} `)).at(-1) ?? '';
       best = Math.min(best, Number(/ (\d+(?:\.\d+)?)ms$/.exec(line)?.[1] ?? NaN));
     }
-    assert.ok(best <= BUDGET_MS, `${best} ms`);
+    assert.ok(best <= budgetMs, `${best} ms`);
   }
 
-  for (const length of [24_000, N - 100]) {
-    test(`an e-mail of ${length} characters is refused for its length alone, within ${BUDGET_MS} ms`, () =>
-      bestOfThree('get-user-by-phone', () =>
+  // Before, 24 000 dots took over a second and a megabyte many minutes. A megabyte's budget leaves
+  // room for reading and parsing the body itself (about 25 ms here).
+  for (const [length, budgetMs] of [
+    [24_000, BUDGET_MS],
+    [N - 100, 5 * BUDGET_MS],
+  ]) {
+    test(`an e-mail of ${length} characters is refused for its length alone, within ${budgetMs} ms`, () =>
+      bestOfThree('get-user-by-phone', budgetMs, () =>
         s.post('get-user-by-phone', { email: 'a@' + '.'.repeat(length) + '@', phone: '+92 3215550000' }),
       ));
   }
 
   test(`sign-up's multipart e-mail of 30 000 characters likewise`, () =>
-    bestOfThree('signup', () =>
+    bestOfThree('signup', BUDGET_MS, () =>
       s.request('POST', 'signup', { form: signupForm({ ...NEW_MEMBER, email: 'a@' + '.'.repeat(30_000) + '@' }) }),
     ));
 });

@@ -30,10 +30,14 @@ export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
   const userReply = (req: FastifyRequest, id: number) => userJson(getUser(ctx, id), mediaFor(ctx, req));
   // Keyed with the service's secret and the account: a copy of the database does not give codes away.
   const codeHash = (userId: number, code: string) => keyedHash(ctx.secret, `otp:${userId}:${code}`);
-  const { otpRequestsPerClient, clientWindowMs } = ctx.settings.throttles;
-
-  const { otpChecksPerClient, otpWrongCodesPerDay, passwordChangesPerClient, passwordChangesPerAccount } =
-    ctx.settings.throttles;
+  const {
+    otpRequestsPerClient,
+    otpChecksPerClient,
+    otpWrongCodesPerDay,
+    passwordChangesPerClient,
+    passwordChangesPerAccount,
+    clientWindowMs,
+  } = ctx.settings.throttles;
   const perClient = (max: number) => ({ config: { rateLimit: { max, timeWindow: clientWindowMs } } });
 
   /** 429 while the account's recovery is locked after too many wrong codes. */
@@ -47,8 +51,7 @@ export function oneTimeCodeRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
   };
 
-  const sendLimit = { config: { rateLimit: { max: otpRequestsPerClient, timeWindow: clientWindowMs } } };
-  app.post('/api/send-otp', sendLimit, async (req) => {
+  app.post('/api/send-otp', perClient(otpRequestsPerClient), async (req) => {
     const started = performance.now();
     try {
       return sendCode(req);

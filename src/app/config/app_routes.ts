@@ -13,6 +13,7 @@ import { OfferDetailsController } from '@/app/mvvm/view_model/offer_details_cont
 import { PersonalDetailController } from '@/app/mvvm/view_model/personal_detail_controller';
 import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { RedeemOfferController } from '@/app/mvvm/view_model/redeem_offer_controller';
+import { PlacesController } from '@/app/mvvm/view_model/places_controller';
 import { SearchScreenController } from '@/app/mvvm/view_model/search_screen_controller';
 import { SplashController } from '@/app/mvvm/view_model/splash_controller';
 import { VideoController } from '@/app/mvvm/view_model/video_controller';
@@ -100,7 +101,7 @@ function buildRoutes(): readonly AppPage[] {
     { name: AppRoutes.completeProfileView, screen: CompleteProfileView, bindings: signUp },
     { name: AppRoutes.yourLocationView, screen: YourLocationView, bindings: signUp },
     { name: AppRoutes.addProfilePhotoView, screen: AddProfilePhotoView, bindings: signUp },
-    { name: AppRoutes.locationView, screen: LocationView, bindings: signUp },
+    { name: AppRoutes.locationView, screen: LocationView, bindings: lazy<object>(SignUpController, PlacesController) },
     { name: AppRoutes.searchView, screen: SearchView, bindings: lazy(SearchScreenController) },
     {
       name: AppRoutes.offerDetailView,

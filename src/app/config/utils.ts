@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 
 import { CustomLottieLoader } from '@/app/custom_widgets/custom_lottie_loader';
@@ -94,6 +95,11 @@ export const Utils = {
     } finally {
       loader.hide();
     }
+  },
+
+  /** Resolves once no dialog, sheet or busy overlay is left: the screen can take the focus again. */
+  overlaysClosed(): Promise<void> {
+    return when(() => overlayStore.modals.length === 0);
   },
 
   /** "yyyy-MM-dd" in local time; today when no date is given. */

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { NATIVE_DRIVER } from './animation_driver';
-import { effectTiming, type EffectTiming, type EntranceEffectProps } from './entrance_timing';
+import { EntrancesPlayed, effectTiming, type EffectTiming, type EntranceEffectProps } from './entrance_timing';
 
-export { ENTRANCE_DEFAULT_MS, effectTiming } from './entrance_timing';
+export { ENTRANCE_DEFAULT_MS, EntrancesPlayed, effectTiming } from './entrance_timing';
 export type { EffectCurve, EffectTiming, EntranceEffectProps } from './entrance_timing';
 
 /** 0 → 1 once, from the first show; already 1 for a part that is not asked for. */
@@ -32,7 +32,11 @@ const from = (progress: Animated.Value, start: number) =>
   progress.interpolate({ inputRange: [0, 1], outputRange: [start, 0] });
 
 /** Plays the entrance the screens describe (fade, slide, move, scale), each with its duration and delay. */
-export function EntranceEffect({ fade, slide, move, scale, style, children, testID }: EntranceEffectProps) {
+export function EntranceEffect(props: EntranceEffectProps) {
+  // Where the entrances have played already, every part starts (and stays) at rest.
+  const [played] = useState(useContext(EntrancesPlayed));
+  const { style, children, testID } = props;
+  const { fade, slide, move, scale } = played ? {} : props;
   const fadeP = useProgress(fade);
   const slideP = useProgress(slide);
   const moveP = useProgress(move);

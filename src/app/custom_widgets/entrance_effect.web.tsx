@@ -1,10 +1,16 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { effectTiming, type EffectCurve, type EffectTiming, type EntranceEffectProps } from './entrance_timing';
+import {
+  EntrancesPlayed,
+  effectTiming,
+  type EffectCurve,
+  type EffectTiming,
+  type EntranceEffectProps,
+} from './entrance_timing';
 
 // Not from './entrance_effect': in the browser that name is this file.
-export { ENTRANCE_DEFAULT_MS, effectTiming } from './entrance_timing';
+export { ENTRANCE_DEFAULT_MS, EntrancesPlayed, effectTiming } from './entrance_timing';
 export type { EffectCurve, EffectTiming, EntranceEffectProps } from './entrance_timing';
 
 const SAMPLES = 24;
@@ -61,10 +67,12 @@ export function entranceAnimations({
  */
 export function EntranceEffect({ fade, slide, move, scale, style, children, testID }: EntranceEffectProps) {
   const ref = useRef<View>(null);
+  // Where the entrances have played already, the content is drawn at rest at once.
+  const [played] = useState(useContext(EntrancesPlayed));
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node || typeof node.animate !== 'function') return;
+    if (played || !node || typeof node.animate !== 'function') return;
     const running = entranceAnimations({ fade, slide, move, scale, style }).map(({ frames, options }) => {
       try {
         return node.animate(frames, options);

@@ -1,5 +1,5 @@
 import { Easing, type StyleProp, type ViewStyle } from 'react-native';
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 
 // The entrance effect's options, shared by the phone's and the browser's forms.
 
@@ -36,3 +36,10 @@ export function effectTiming(timing: EffectTiming | true): Required<EffectTiming
   const t = timing === true ? {} : timing;
   return { duration: t.duration ?? ENTRANCE_DEFAULT_MS, delay: t.delay ?? 0, curve: t.curve ?? Easing.linear };
 }
+
+/**
+ * True inside a part of the app whose entrances have played already (a tab shown again in the same
+ * shell): the entrance effects there draw their content at rest at once. Read when an effect first
+ * appears.
+ */
+export const EntrancesPlayed = createContext(false);

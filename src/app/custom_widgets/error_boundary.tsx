@@ -20,7 +20,7 @@ export function SomethingWentWrongPage({ onTryAgain }: { onTryAgain: () => void 
         {tr('Something went wrong')}
       </Text>
       <View style={{ height: h(8) }} />
-      <Text style={[AppTextStyles.customText14({ color: AppColors.grey }), styles.centre]}>
+      <Text style={[AppTextStyles.customText14({ color: AppColors.greyText }), styles.centre]}>
         {tr('This page could not be shown. Please try again.')}
       </Text>
       <View style={{ height: h(28) }} />

@@ -16,12 +16,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { h, screenWidth, sp, w } from '@/app/config/size_units';
+import { h, screenHeight, screenWidth, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { announce } from '@/app/platform/announce';
 
 import { NATIVE_DRIVER } from './animation_driver';
+import { barBottomClearing, controlsToKeepClear, type Band } from './message_bar_clearance';
 import { overlayStore, type MessageBarEntry } from './overlay_store';
 import { ZanvoIcon } from './zanvo_icon';
 
@@ -43,7 +44,36 @@ const MessageBarView = observer(function MessageBarView({ entry }: { entry: Mess
   const { content } = entry;
   const textColor = content.textColor ?? AppColors.white;
   const iconColor = content.iconColor ?? AppColors.white;
-  const bottom = insets.bottom + h(25);
+  const usualBottom = insets.bottom + h(25);
+  // The bar rises above the screen's buttons (and the tab bar) that it would otherwise cover.
+  const [barHeight, setBarHeight] = useState(0);
+  const [bottom, setBottom] = useState(usualBottom);
+  useEffect(() => {
+    if (barHeight === 0) return;
+    const bands: Band[] = [];
+    const place = () =>
+      setBottom(
+        barBottomClearing({
+          usualBottom,
+          barHeight,
+          windowHeight: screenHeight(),
+          minTop: insets.top + h(10),
+          gap: h(10),
+          controls: bands,
+        }),
+      );
+    let live = true;
+    for (const measure of controlsToKeepClear()) {
+      measure((band) => {
+        if (!live) return;
+        bands.push(band);
+        place();
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [barHeight, usualBottom, insets.top]);
 
   const [anim] = useState(() => ({
     slide: new Animated.Value(entry.entered ? 1 : 0),
@@ -51,7 +81,7 @@ const MessageBarView = observer(function MessageBarView({ entry }: { entry: Mess
     dragY: new Animated.Value(0),
     pulse: new Animated.Value(1),
   }));
-  const [travel, setTravel] = useState(bottom + 200);
+  const [travel, setTravel] = useState(usualBottom + 200);
   const swiped = useRef(false);
 
   const gone = useCallback(() => overlayStore.removeBar(entry), [entry]);
@@ -128,7 +158,8 @@ const MessageBarView = observer(function MessageBarView({ entry }: { entry: Mess
     ],
   };
 
-  const onLayout = (e: LayoutChangeEvent) => setTravel(bottom + e.nativeEvent.layout.height + 20);
+  const onLayout = (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height);
+  useEffect(() => setTravel(bottom + barHeight + 20), [bottom, barHeight]);
 
   const iconSize = sp(26);
   const icon =

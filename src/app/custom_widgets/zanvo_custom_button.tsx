@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
@@ -8,6 +8,7 @@ import { h, sp } from '@/app/config/size_units';
 import { haptics } from '@/app/platform/haptics';
 
 import { NATIVE_DRIVER } from './animation_driver';
+import { useKeepClearOfMessageBars } from './message_bar_clearance';
 
 export interface ZanvoCustomButtonProps {
   title: string;
@@ -50,6 +51,9 @@ export const ZanvoCustomButton = observer(function ZanvoCustomButton({
   testID,
 }: ZanvoCustomButtonProps) {
   const [scale] = useState(() => new Animated.Value(1));
+  // A message bar never hides the button the member is to press next.
+  const box = useRef<View>(null);
+  useKeepClearOfMessageBars(box);
   const scaleTo = (value: number) =>
     Animated.timing(scale, {
       toValue: value,
@@ -60,6 +64,7 @@ export const ZanvoCustomButton = observer(function ZanvoCustomButton({
 
   return (
     <Animated.View
+      ref={box}
       style={[{ width: width ?? '100%' }, { transform: [{ scale }] }]}
       testID={testID ? `${testID}-scale` : undefined}
     >

@@ -103,6 +103,38 @@ describe('field validation', () => {
   });
 });
 
+describe("the keyboard's action key (Enter on the web)", () => {
+  // name (next) → birth date (a picker) → note (the given action): what Enter in each field does.
+  function renderForm(lastAction: 'next' | 'done' | 'search') {
+    const submit = jest.fn();
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      focused.push((this.props as { testID?: string }).testID);
+    });
+    const focused: (string | undefined)[] = [];
+    render(
+      <ZanvoForm form={new FormState()} onSubmit={submit}>
+        <ZanvoCustomField controller={new TextController()} testID="name" />
+        <ZanvoCustomField controller={new TextController()} readOnly onTap={() => {}} testID="birth-date" />
+        <ZanvoCustomField controller={new TextController()} textInputAction={lastAction} testID="note" />
+      </ZanvoForm>,
+    );
+    return { submit, focused, restore: () => focus.mockRestore() };
+  }
+
+  it.each([
+    ['next', 'the next field that takes typing, past the picker', 'name', ['note'], 0],
+    ['next', 'submits from the last field', 'note', [], 1],
+    ['done', 'submits', 'note', [], 1],
+    ['search', 'leaves the form alone', 'note', [], 0],
+  ] as const)('"%s" %s', (action, _what, field, focusedAfter, submits) => {
+    const { submit, focused, restore } = renderForm(action);
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    expect(focused).toEqual(focusedAfter);
+    expect(submit).toHaveBeenCalledTimes(submits);
+    restore();
+  });
+});
+
 describe('phone field', () => {
   beforeEach(() => useFakeClock());
   afterEach(() => {

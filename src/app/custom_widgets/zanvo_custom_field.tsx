@@ -11,7 +11,7 @@ import { announce } from '@/app/platform/announce';
 
 import type { TextController } from '@/app/mvvm/model/text_controller';
 import { describedBy, invalid } from './web_semantics';
-import { useFormState, type FormField } from './zanvo_form';
+import { useFormState, useFormSubmit, type FormField } from './zanvo_form';
 
 export const DEFAULT_EMPTY_MESSAGE = 'This Field cannot be empty';
 
@@ -107,6 +107,7 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
   const padding = props.contentPadding ?? { left: w(15), right: w(15), top: h(15), bottom: h(15) };
 
   const form = useFormState();
+  const submitForm = useFormSubmit();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const [interacted, setInteracted] = useState(false);
@@ -119,7 +120,11 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
     () => ({
       error: () => fieldError(controller.text, rules.current.validator, rules.current.emptyMessage),
       showErrors: () => setForced(true),
-      focus: () => input.current?.focus(),
+      focus: () => {
+        if (rules.current.readOnly || rules.current.enabled === false) return false;
+        input.current?.focus();
+        return true;
+      },
     }),
     [controller],
   );
@@ -210,7 +215,10 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
           submitBehavior={textInputAction === 'next' && form ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={() => {
             onSubmitted?.(controller.text);
-            if (textInputAction === 'next' && form && !form.focusNext(field)) input.current?.blur();
+            if (!form || textInputAction === 'search') return;
+            if (textInputAction === 'next' && form.focusNext(field)) return;
+            if (textInputAction === 'next') input.current?.blur();
+            submitForm?.();
           }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

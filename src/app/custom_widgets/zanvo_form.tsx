@@ -6,7 +6,8 @@ export interface FormField {
   error(): string | undefined;
   /** From now on the field shows its error even if the member has not typed in it. */
   showErrors(): void;
-  focus(): void;
+  /** Puts the cursor in the field; false for a field that takes no typing (a picker). */
+  focus(): boolean;
 }
 
 /**
@@ -33,23 +34,45 @@ export class FormState {
     return valid;
   }
 
-  /** Moves the cursor to the field after `field` (the keyboard's "next" key); false at the last one. */
+  /**
+   * Moves the cursor to the next field after `field` that takes typing (the keyboard's "next" key);
+   * false when there is none.
+   */
   focusNext(field: FormField): boolean {
-    const next = this.fields[this.fields.indexOf(field) + 1];
-    next?.focus();
-    return next !== undefined;
+    return this.fields.slice(this.fields.indexOf(field) + 1).some((next) => next.focus());
   }
 }
 
 const FormContext = createContext<FormState | undefined>(undefined);
+const SubmitContext = createContext<(() => void) | undefined>(undefined);
 
-/** Groups the fields below it into `form`. */
-export function ZanvoForm({ form, children }: { form: FormState; children: ReactNode }) {
-  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
+/**
+ * Groups the fields below it into `form`. `onSubmit` is what the screen's main button does: Enter
+ * (the keyboard's "done" key, or "next" on the last field) does it too.
+ */
+export function ZanvoForm({
+  form,
+  onSubmit,
+  children,
+}: {
+  form: FormState;
+  onSubmit?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <FormContext.Provider value={form}>
+      <SubmitContext.Provider value={onSubmit}>{children}</SubmitContext.Provider>
+    </FormContext.Provider>
+  );
 }
 
 export function useFormState(): FormState | undefined {
   return useContext(FormContext);
+}
+
+/** What submits the form the field is in, if anything does. */
+export function useFormSubmit(): (() => void) | undefined {
+  return useContext(SubmitContext);
 }
 
 /** A form kept for the life of the screen: `const form = useNewForm()`. */

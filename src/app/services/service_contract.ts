@@ -21,6 +21,26 @@ const post = <B extends 'json' | 'multipart' | 'json or multipart'>(path: string
 /** An id appended to a path as decimal text; anything else is escaped so it cannot leave the path. */
 const segment = (id: number | string) => encodeURIComponent(String(id));
 
+/** Query parameters as a query string; absent values are left out, the rest escaped. */
+export function queryString(params: Record<string, string | number | undefined>): string {
+  const parts = Object.entries(params)
+    .filter((entry): entry is [string, string | number] => entry[1] !== undefined && entry[1] !== '')
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  return parts.length > 0 ? `?${parts.join('&')}` : '';
+}
+
+/** What the search page asks for: words, filters, sort and the next page's cursor. */
+export interface SearchQuery {
+  q?: string;
+  category?: number;
+  area?: string;
+  lat?: number;
+  lng?: number;
+  sort?: 'relevance' | 'distance' | 'rating';
+  limit?: number;
+  cursor?: string;
+}
+
 /** Everything the app asks of the discount service: every path with its verb and body. */
 export const ServiceContract = {
   login: post('login', 'json'),
@@ -47,4 +67,7 @@ export const ServiceContract = {
   redeemHistory: get('user/redeem-history'),
   faqs: get('faqs'),
   settings: get('settings'),
+  searchHotels: (query: SearchQuery) => get(`hotels/search${queryString({ ...query })}`),
+  places: (q?: string) => get(`places${queryString({ q })}`),
+  reversePlace: (lat: number, lng: number) => get(`places/reverse${queryString({ lat, lng })}`),
 } as const;

@@ -10,9 +10,11 @@ import { BannerItem, BannerRespModel } from '@/app/mvvm/model/response_models/ba
 import { ListinglModelData, ListingRespModel } from '@/app/mvvm/model/response_models/listing_resp_model';
 import { SignUpResponseModel } from '@/app/mvvm/model/response_models/login_response_model';
 import { ReelItem, ReelsRespModel } from '@/app/mvvm/model/response_models/reels_resp_model';
+import { ReversePlaceModel, ReversePlaceRespModel } from '@/app/mvvm/model/response_models/search_resp_model';
 import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { location } from '@/app/platform/location';
 import type { FakeLocation } from '@/app/platform/location/fake';
+import { devicePosition } from '@/app/services/device_position';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
 import { HomeController, POSITION_TIMEOUT_MS } from './home_controller';
@@ -47,11 +49,13 @@ function fakeDependencies() {
       fetchRadiusListing: jest.fn<Promise<ApiResponse<ListingRespModel>>, [LatLongSendBodyModel]>(),
     },
     authRepo: { updateApi: jest.fn<Promise<ApiResponse<SignUpResponseModel>>, [UpdateProfileBody]>() },
+    searchRepo: { reversePlace: jest.fn<Promise<ApiResponse<ReversePlaceRespModel>>, [number, number]>() },
     toggle: jest.fn<Promise<ApiResponse<undefined>>, [string]>(),
   };
 }
 let deps = fakeDependencies();
-const newHome = () => new HomeController({ homeRepo: deps.homeRepo, authRepo: deps.authRepo });
+const newHome = () =>
+  new HomeController({ homeRepo: deps.homeRepo, authRepo: deps.authRepo, searchRepo: deps.searchRepo });
 
 const repo = {
   reels: () => deps.homeRepo.getReels,
@@ -277,7 +281,7 @@ describe('loading the home sections', () => {
     expect(repo.featured()).toHaveBeenCalledTimes(3);
   });
 
-  it('ends overlapping loads with the newest request\'s reply, loading until both are done', async () => {
+  it("ends overlapping loads with the newest request's reply, loading until both are done", async () => {
     const older = deferred<ApiResponse<ListingRespModel>>();
     const newer = deferred<ApiResponse<ListingRespModel>>();
     repo.featured().mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
@@ -369,6 +373,34 @@ describe('the place label', () => {
     await c.initializeHome();
     expect(c.locationLabel).toBe(label);
     expect(c.user?.name).toBe('Ayesha Khan');
+  });
+
+  it('asks the service for area and city when the geocoder has no place at a known position', async () => {
+    const reverse = deps.searchRepo.reversePlace.mockResolvedValue(
+      ok(
+        new ReversePlaceRespModel({
+          place: new ReversePlaceModel({ area: 'Gulberg', city: 'Lahore', label: 'Gulberg, Lahore' }),
+        }),
+      ),
+    );
+    fake.places = [];
+    await SharedPreferencesService.saveZanvoUser(new ZanvoUserModel({ id: 1 }));
+    const c = newHome();
+    await c.initializeHome();
+    // No position at all: the geocoder's own fallback.
+    expect(c.locationLabel).toBe('Location not found');
+    expect(reverse).not.toHaveBeenCalled();
+
+    await c.getCurrentLocation();
+    expect(devicePosition.coordinates).toEqual({ latitude: 31.5204, longitude: 74.3587 });
+    await c.initializeHome();
+    expect(reverse).toHaveBeenCalledWith(31.5204, 74.3587);
+    expect(c.locationLabel).toBe('Gulberg, Lahore');
+
+    // A service that cannot name the point (or fails) leaves the geocoder's answer.
+    reverse.mockRejectedValue(new Error('down'));
+    await c.initializeHome();
+    expect(c.locationLabel).toBe('Location not found');
   });
 
   it('looks up 0, 0 without a position, and the position once there is one', async () => {

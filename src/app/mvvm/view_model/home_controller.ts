@@ -4,7 +4,9 @@ import { debugLog } from '@/app/config/debug_log';
 import type { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { LatLongSendBodyModel } from '@/app/mvvm/model/body_models/lat_long_send_body_model';
 import { UpdateProfileBody } from '@/app/mvvm/model/body_models/update_profile_body';
+import { distanceKm, positionOf } from '@/app/mvvm/model/geo_distance';
 import { realText } from '@/app/mvvm/model/json_record';
+import { ratingOf, ratingTextOf } from '@/app/mvvm/model/rating_text';
 import type { CategoryModel } from '@/app/mvvm/model/response_models/all_categories_resp_model';
 import type { BannerItem } from '@/app/mvvm/model/response_models/banner_resp_model';
 import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing_resp_model';
@@ -13,16 +15,23 @@ import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user
 import { location, LocationTimeoutError, type Coordinates } from '@/app/platform/location';
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { HomeRepo } from '@/app/repository/home_repo';
+import { SearchRepo } from '@/app/repository/search_repo';
+import { devicePosition } from '@/app/services/device_position';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
 import { favourites } from './server_data/favourites_store';
 import { failed, serverData, succeeded, type LoadEntry, type Outcome } from './server_data/server_data';
+
+export type NearbySort = 'distance' | 'rating';
 
 /** The five sections of the home tab, each loaded on its own. */
 export type HomeSection = 'reels' | 'banners' | 'categories' | 'featured' | 'nearby';
 
 /** How long the home tab waits for a position before it loads without a fresh one. */
 export const POSITION_TIMEOUT_MS = 15000;
+
+/** What the header says when the geocoder knows no place at the position. */
+const NO_PLACE = 'Location not found';
 
 /** Both listing searches look this far around the member. */
 export const SEARCH_RADIUS = 30;
@@ -43,12 +52,15 @@ export interface HomeDependencies {
     'getReels' | 'getBanners' | 'getCategories' | 'fetchFeaturedListing' | 'fetchRadiusListing'
   >;
   authRepo: Pick<AuthRepo, 'updateApi'>;
+  /** Names the area and city of a point where the platform's geocoder has no answer. */
+  searchRepo: Pick<SearchRepo, 'reversePlace'>;
   preferences: Pick<typeof SharedPreferencesService, 'saveZanvoUser' | 'readZanvoUser'>;
 }
 
 const defaults = (): HomeDependencies => ({
   homeRepo: new HomeRepo(),
   authRepo: new AuthRepo(),
+  searchRepo: new SearchRepo(),
   preferences: SharedPreferencesService,
 });
 
@@ -79,6 +91,9 @@ export class HomeController {
   isHomeLoading = true;
   isLocationLoading = false;
   locationLabel = '';
+
+  /** How "More to Enjoy" orders the venues near the member. */
+  nearbySort: NearbySort = 'distance';
 
   latitude: number | undefined = undefined;
   longitude: number | undefined = undefined;
@@ -167,6 +182,29 @@ export class HomeController {
     return entry.value === undefined && (entry.isLoading || this.isHomeLoading);
   }
 
+  /** The venues near the member in the chosen order: nearest first (from the shared position), or best rated. */
+  get sortedNearbyListings(): ListinglModelData[] {
+    const at = devicePosition.coordinates;
+    const keyed = this.nearbyListings.map((listing, i) => {
+      const venue = positionOf(listing.latitude, listing.longitude);
+      return {
+        listing,
+        i,
+        km: at && venue ? distanceKm(at, venue) : Number.POSITIVE_INFINITY,
+        rating: ratingOf(ratingTextOf(listing.averageRating, '0')),
+      };
+    });
+    const order =
+      this.nearbySort === 'rating'
+        ? (a: (typeof keyed)[number], b: (typeof keyed)[number]) => b.rating - a.rating || a.i - b.i
+        : (a: (typeof keyed)[number], b: (typeof keyed)[number]) => a.km - b.km || a.i - b.i;
+    return keyed.sort(order).map((k) => k.listing);
+  }
+
+  setNearbySort(sort: NearbySort): void {
+    this.nearbySort = sort;
+  }
+
   get isGuest(): boolean {
     return this.user?.role === 'guest';
   }
@@ -194,6 +232,7 @@ export class HomeController {
       if (!at) return false;
       this.latitude = at.latitude;
       this.longitude = at.longitude;
+      runInAction(() => devicePosition.set(at));
       // The position goes to the service while the sections load: nothing waits for that answer.
       this.profileUpdate = this.completeProfile();
       return true;
@@ -335,17 +374,32 @@ export class HomeController {
       debugLog('No stored user data was found in the preferences');
       return;
     }
-    const label = await this.getCityCountryString(this.latitude ?? 0, this.longitude ?? 0);
+    let label = await this.getCityCountryString(this.latitude ?? 0, this.longitude ?? 0);
+    // A geocoder with no answer (the browser has none): the service names the area and city.
+    if (label === NO_PLACE && this.latitude !== undefined && this.longitude !== undefined) {
+      label = (await this.placeLabelFromService(this.latitude, this.longitude)) ?? label;
+    }
     runInAction(() => {
       this.locationLabel = label;
     });
+  }
+
+  /** "Gulberg, Lahore" from the service's places, or none when it has no name for the point. */
+  async placeLabelFromService(latitude: number, longitude: number): Promise<string | undefined> {
+    try {
+      const reply = await this.deps.searchRepo.reversePlace(latitude, longitude);
+      return reply.success === true ? (reply.data?.place?.label ?? undefined) : undefined;
+    } catch (error) {
+      debugLog('The service could not name the place:', error);
+      return undefined;
+    }
   }
 
   /** "Locality, Country" of the first place at the position, or the text saying why there is none. */
   async getCityCountryString(latitude: number, longitude: number): Promise<string> {
     try {
       const places = await location.reverseGeocode({ latitude, longitude });
-      if (places.length === 0) return 'Location not found';
+      if (places.length === 0) return NO_PLACE;
       const { locality = '', country = '' } = places[0];
       if (locality !== '' || country !== '') return `${locality}, ${country}`;
       return 'Unknown Location';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppPages, type AppPage } from '@/app/config/app_routes';
 import { AppRoutes } from '@/app/config/route_names';
@@ -14,10 +14,19 @@ jest.mock('@/app/platform/process_exit', () => {
   const { FakeProcessExit } = jest.requireActual('@/app/platform/process_exit/fake');
   return { processExit: new FakeProcessExit() };
 });
-// The shell's own behaviour: the home tab stands in with its label, without locating or loading.
+// The shell's own behaviour: the home tab stands in with its label and one entrance effect, without
+// locating or loading.
 jest.mock('@/app/mvvm/view/nav_bar_views/home_view/home_view', () => {
   const { tabPlaceholder } = jest.requireActual('@/app/mvvm/view/nav_bar_views/tab_placeholder');
-  return { HomeView: tabPlaceholder('Home', 'HomeView') };
+  const { EntranceEffect } = jest.requireActual('@/app/custom_widgets/entrance_effect');
+  const Placeholder = tabPlaceholder('Home', 'HomeView');
+  return {
+    HomeView: () => (
+      <EntranceEffect fade={{ duration: 500 }} testID="home-entrance">
+        <Placeholder />
+      </EntranceEffect>
+    ),
+  };
 });
 const exits = () => (processExit as FakeProcessExit).exits;
 
@@ -75,6 +84,27 @@ describe('the shell', () => {
     // The tab already shown: nothing changes.
     fireEvent.press(screen.getByTestId('tab-4'));
     expect(screen.getByTestId('tab-page-Profile')).toBeTruthy();
+  });
+
+  it("plays a tab's entrance the first time it is shown in this shell only", async () => {
+    startInShell();
+    const homeOpacity = () => StyleSheet.flatten(screen.getByTestId('home-entrance').props.style).opacity;
+    expect(homeOpacity()).toBe(0);
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(homeOpacity()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('tab-4'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(homeOpacity()).toBe(1);
+
+    // A new shell (after a redemption, say) plays it again.
+    await act(async () => {
+      AppNavigation.openAsRoot(AppRoutes.bottomBarView);
+    });
+    expect(homeOpacity()).toBe(0);
   });
 
   it('ignores one back press, asks "Exit App" on a second within 2 s, and "No" keeps the tab', async () => {

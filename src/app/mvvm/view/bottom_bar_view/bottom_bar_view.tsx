@@ -11,7 +11,9 @@ import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
+import { EntrancesPlayed } from '@/app/custom_widgets/entrance_effect';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
+import { useKeepClearOfMessageBars } from '@/app/custom_widgets/message_bar_clearance';
 import { pressOnSpace } from '@/app/custom_widgets/web_semantics';
 import { EatTogetherView } from '@/app/mvvm/view/nav_bar_views/eat_together_view/eat_together_view';
 import { FavouritesView } from '@/app/mvvm/view/nav_bar_views/favourites_view/favourites_view';
@@ -113,6 +115,9 @@ export const BottomBarView = observer(function BottomBarView() {
   const [rule] = useState(() => new BackPressRule());
   const routeKey = useRouteKey();
   const insets = useSafeAreaInsets();
+  // Message bars stand above the tab bar, so a tab can be pressed while one shows.
+  const tabBar = useRef<View>(null);
+  useKeepClearOfMessageBars(tabBar);
 
   useEffect(styleStatusBar, []);
 
@@ -131,9 +136,12 @@ export const BottomBarView = observer(function BottomBarView() {
   );
 
   // Pages are jumped to without animation; only the shown page is built, so a tab runs its own
-  // start-up each time it is shown again.
+  // start-up (and refreshes its data) each time it is shown again. Its entrance effects play the
+  // first time only, in this shell.
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
   const jumpToPage = (index: number) => {
     if (index === selectedIndex) return;
+    setEntered((tabs) => new Set(tabs).add(selectedIndex));
     setSelectedIndex(index);
     styleStatusBar();
   };
@@ -146,9 +154,11 @@ export const BottomBarView = observer(function BottomBarView() {
     >
       <StatusBar style="dark" />
       <View style={styles.body}>
-        <Page />
+        <EntrancesPlayed.Provider key={selectedIndex} value={entered.has(selectedIndex)}>
+          <Page />
+        </EntrancesPlayed.Provider>
       </View>
-      <View style={[styles.bar, { height: h(65) }]} accessibilityRole="tablist">
+      <View ref={tabBar} style={[styles.bar, { height: h(65) }]} accessibilityRole="tablist">
         {tabLabels.map((label, i) => (
           <CustomNavigationBarItem
             key={label}

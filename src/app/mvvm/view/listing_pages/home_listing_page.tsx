@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
@@ -24,6 +24,8 @@ export interface HomeListingPageProps {
   load: (c: HomeController) => Promise<boolean>;
   empty: { icon: DiscoveryIconName; title: string; line: string };
   what: string;
+  /** Drawn under the app bar, above the grid (the nearby page's sort). */
+  header?: (c: HomeController) => ReactNode;
 }
 
 /** All featured or all nearby venues as a grid, on the home view model's own list. */
@@ -33,6 +35,7 @@ export const HomeListingPage = observer(function HomeListingPage({
   load,
   empty,
   what,
+  header,
 }: HomeListingPageProps) {
   const controller = useController(HomeController);
   const { listings, loading, failed } = read(controller);
@@ -59,6 +62,7 @@ export const HomeListingPage = observer(function HomeListingPage({
   return (
     <View style={styles.page}>
       <CustomAppBar title={tr(title)} centerTitle titleColor={AppColors.black} whiteIcon />
+      {header?.(controller)}
       <View style={[styles.body, !(listings.length > 0 && !loading) && styles.centre]}>{body}</View>
     </View>
   );

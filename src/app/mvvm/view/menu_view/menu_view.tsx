@@ -16,9 +16,7 @@ import { useRouteArguments } from '@/app/navigation/use_controller';
 export const MenuView = observer(function MenuView() {
   const args = useRouteArguments(AppRoutes.menuView);
   // A blank address is no picture at all.
-  const [menuImage] = useState(() =>
-    args.menu?.trim() ? args.menu : undefined,
-  );
+  const [menuImage] = useState(() => (args.menu?.trim() ? args.menu : undefined));
 
   return (
     <View style={styles.screen} testID="menu-view">

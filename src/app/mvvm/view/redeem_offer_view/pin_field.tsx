@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type Ref } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
@@ -49,18 +49,29 @@ function PinCell({ symbol, isFocused }: { symbol: string; isFocused: boolean }) 
 /**
  * The venue's PIN in four boxes, drawn over one hidden text field: a screen reader meets one
  * labelled field, and typing, pasting and the phone's code autofill all go to it. Only digits get in.
+ * Enter (the keyboard's action key on the phone) submits.
  */
 export const PinField = observer(function PinField({
   controller,
   label,
   cellCount = 4,
+  onSubmit,
+  inputRef,
 }: {
   controller: TextController;
   label: string;
   cellCount?: number;
+  onSubmit?: () => void;
+  inputRef?: Ref<TextInput>;
 }) {
   return (
     <CodeField
+      ref={inputRef}
+      onSubmitEditing={onSubmit}
+      returnKeyType="done"
+      // The field's own text never shows: the boxes draw the digits.
+      textInputStyle={styles.hiddenText}
+      selectionColor="transparent"
       value={controller.text}
       onChangeText={(text) => controller.setText(text.replace(/[^0-9]/g, '').slice(0, cellCount))}
       cellCount={cellCount}
@@ -84,4 +95,5 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'space-evenly' },
   cell: { borderWidth: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   digit: { textAlign: 'center' },
+  hiddenText: { color: 'transparent' },
 });

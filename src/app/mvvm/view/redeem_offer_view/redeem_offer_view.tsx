@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { debugLog } from '@/app/config/debug_log';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
@@ -69,6 +69,9 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
     return v;
   });
   const [hotelName] = useState(() => args.hotelName);
+  const pinInput = useRef<TextInput>(null);
+  // After a refusal the member corrects the PIN: the focus goes back to it once the busy overlay is gone.
+  const refocusPin = () => void Utils.overlaysClosed().then(() => pinInput.current?.focus());
 
   // The venue's counter code fills the PIN boxes; the member still taps "Mark As Used".
   const scanPin = useOneAtATime(async () => {
@@ -82,6 +85,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
     if (outcome === 'busy') return;
     if (outcome === 'incompletePin') {
       CustomSnackbar.error(tr('Invalid Voucher'), { messageText: [tr('Please enter the full 4-digit code.')] });
+      refocusPin();
       return;
     }
     if (outcome === 'redeemed') {
@@ -95,6 +99,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
       if (redemption) void showRedemptionProof(redemption, true);
     } else {
       CustomSnackbar.failure(tr('Redeem Error'));
+      refocusPin();
     }
   };
 
@@ -188,7 +193,12 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
               slide={{ y: 0.4, delay: 300 }}
               style={{ alignSelf: 'stretch', paddingHorizontal: w(30) }}
             >
-              <PinField controller={controller.pinController} label={tr('Redemption Pin')} />
+              <PinField
+                controller={controller.pinController}
+                label={tr('Redemption Pin')}
+                inputRef={pinInput}
+                onSubmit={() => void markAsUsed()}
+              />
             </EntranceEffect>
             <View style={{ height: h(20) }} />
             <View style={[styles.row, { paddingHorizontal: w(20) }]}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSvgs } from '@/app/config/app_assets';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
@@ -17,6 +17,9 @@ export interface SearchFoodTileProps {
   address: string;
   category: string;
   rating: number;
+  /** How far the venue is from the member ("1.2 km"), when both positions are known. */
+  distance?: string;
+  onTap?: () => void;
 }
 
 /** One search result: picture, rating, name, category and address, with a divider below. */
@@ -27,10 +30,18 @@ export const SearchFoodTile = observer(function SearchFoodTile({
   address,
   category,
   rating,
+  distance,
+  onTap,
 }: SearchFoodTileProps) {
   return (
     <View style={{ marginHorizontal: sp(18) }} testID="search-food-tile">
-      <View style={styles.card}>
+      <Pressable
+        onPress={onTap}
+        disabled={!onTap}
+        style={styles.card}
+        // Named by what it shows (rating, name, category, address, distance), as a sighted member reads it.
+        accessibilityRole="button"
+      >
         <CustomCachedImage imageUrl={imageUrl} width={sp(120)} height={sp(120)} radius={12} alt={name} />
         <View style={{ width: 16 }} />
         <View style={styles.column}>
@@ -42,11 +53,13 @@ export const SearchFoodTile = observer(function SearchFoodTile({
             <Text style={AppTextStyles.customText16(AppColors.greyText)}>{`(${reviewCount} ${tr('reviews')})`}</Text>
           </View>
           <View style={{ height: 8 }} />
-          <Text style={AppTextStyles.customText20(AppColors.black87, 700)} accessibilityRole="header">
+          <Text style={AppTextStyles.customText20(AppColors.black87, 700)} numberOfLines={2}>
             {name}
           </Text>
           <View style={{ height: 4 }} />
-          <Text style={AppTextStyles.customText16(AppColors.accentText)}>{category}</Text>
+          <Text style={AppTextStyles.customText16(AppColors.accentText)} numberOfLines={1}>
+            {category}
+          </Text>
           <View style={{ height: 8 }} />
           <View style={styles.row}>
             <AssetImage source={AppSvgs.locationIcon} width={16} height={16} />
@@ -55,8 +68,16 @@ export const SearchFoodTile = observer(function SearchFoodTile({
               {address}
             </Text>
           </View>
+          {distance ? (
+            <Text
+              style={[AppTextStyles.customText14({ color: AppColors.greyText }), { marginTop: 4 }]}
+              testID="search-distance"
+            >
+              {tr(`${distance} away`)}
+            </Text>
+          ) : null}
         </View>
-      </View>
+      </Pressable>
       <View style={[styles.divider, { marginVertical: h(10) }]} />
     </View>
   );

@@ -18,11 +18,13 @@ export const FoodItemDetailsSection = observer(function FoodItemDetailsSection({
   reviewCount,
   title,
   location,
+  distance,
 }: {
   rating: number;
   reviewCount: string;
   title: string;
   location: string;
+  distance?: string;
 }) {
   return (
     <View>
@@ -58,6 +60,16 @@ export const FoodItemDetailsSection = observer(function FoodItemDetailsSection({
         >
           {location}
         </SkeletonText>
+        {distance ? (
+          <SkeletonText
+            style={[AppTextStyles.customText14({ color: DiscoveryColors.grey700, fontWeight: 600 }), styles.distance]}
+            numberOfLines={1}
+            testID="card-distance"
+            accessibilityLabel={tr(`${distance} away`)}
+          >
+            {distance}
+          </SkeletonText>
+        ) : null}
       </View>
     </View>
   );
@@ -66,4 +78,5 @@ export const FoodItemDetailsSection = observer(function FoodItemDetailsSection({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
+  distance: { marginLeft: 6, flexShrink: 0 },
 });

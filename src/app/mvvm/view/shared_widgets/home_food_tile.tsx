@@ -4,14 +4,18 @@ import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { AppColors } from '@/app/config/app_colors';
 import { h, w } from '@/app/config/size_units';
 import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing_resp_model';
-import { realText } from '@/app/mvvm/model/json_record';
 import { useSkeleton } from '@/app/custom_widgets/skeleton';
+import { distanceFrom } from '@/app/mvvm/model/geo_distance';
+import { ratingOf, ratingTextOf } from '@/app/mvvm/model/rating_text';
+import { devicePosition } from '@/app/services/device_position';
 import { favourites } from '@/app/mvvm/view_model/server_data/favourites_store';
 
 import { DiscoveryColors } from './discovery_palette';
 import { FavouriteHeart } from './favourite_heart';
 import { FoodItemDetailsSection } from './food_item_details_section';
 import { FoodItemImageSection } from './food_item_image_section';
+
+export { ratingOf, ratingTextOf };
 
 export interface HomeFoodTileProps {
   imageUrl: string;
@@ -21,6 +25,8 @@ export interface HomeFoodTileProps {
   reviewCount: string;
   name: string;
   location: string;
+  /** How far the venue is from the member ("1.2 km"), when both positions are known. */
+  distance?: string;
   onTap: () => void;
   onFavouriteTap: () => void;
   /** Default 175 width units; grid cells pass their own. */
@@ -29,22 +35,13 @@ export interface HomeFoodTileProps {
   height?: DimensionValue;
 }
 
-/** The text form of a rating as the service sends it: a number, a text, or nothing. */
-export function ratingTextOf(value: unknown, whenAbsent?: string): string {
-  if (typeof value === 'number') return realText(value);
-  if (value === undefined || value === null) return whenAbsent ?? String(value);
-  return String(value);
-}
-
-/** A rating text as a number; anything that is not a number counts as 0. */
-export function ratingOf(ratingText: string): number {
-  const n = Number.parseFloat(ratingText);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The card's parameters from a listing, as every list of venues fills them; the heart is the app's one. */
+/**
+ * The card's parameters from a listing, as every list of venues fills them; the heart is the app's
+ * one, and the distance is from the one position the whole app shares.
+ */
 export function tilePropsOf(listing: ListinglModelData, ratingWhenAbsent?: string) {
   return {
+    distance: distanceFrom(devicePosition.coordinates, listing),
     imageUrl: listing.thumbnail ?? '',
     logoUrl: listing.logo ?? '',
     isFavourite: favourites.isFavourite(listing),
@@ -78,6 +75,7 @@ export const HomeFoodTile = observer(function HomeFoodTile({
   reviewCount,
   name,
   location,
+  distance,
   onTap,
   onFavouriteTap,
   width,
@@ -100,6 +98,7 @@ export const HomeFoodTile = observer(function HomeFoodTile({
             reviewCount={reviewCount}
             title={name}
             location={location}
+            distance={distance}
           />
         </View>
       </Pressable>

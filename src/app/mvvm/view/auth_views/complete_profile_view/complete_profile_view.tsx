@@ -56,7 +56,7 @@ export const CompleteProfileView = observer(function CompleteProfileView() {
       </View>
       <Gap height={h(20)} />
       <View style={{ paddingHorizontal: w(18) }}>
-        <ZanvoForm form={form}>
+        <ZanvoForm form={form} onSubmit={next}>
           <ZanvoCustomField
             label={tr('Full Name')}
             hintText={tr('Enter Full Name')}

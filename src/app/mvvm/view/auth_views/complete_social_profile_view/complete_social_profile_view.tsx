@@ -61,7 +61,7 @@ export const CompleteSocialProfileView = observer(function CompleteSocialProfile
             paddingBottom: h(20) + insets.bottom,
           }}
         >
-          <ZanvoForm form={form}>
+          <ZanvoForm form={form} onSubmit={allow}>
             <PhoneNumberField entry={controller} />
           </ZanvoForm>
           <Gap height={h(30)} />

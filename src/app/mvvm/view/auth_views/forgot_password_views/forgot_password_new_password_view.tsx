@@ -53,7 +53,7 @@ export const ForgotPasswordNewPasswordView = observer(function ForgotPasswordNew
         )}
       </Text>
       <Gap height={h(20)} />
-      <ZanvoForm form={form}>
+      <ZanvoForm form={form} onSubmit={submit}>
         {/* The service judges the password itself; the screen only checks that the two agree. */}
         <PasswordField
           controller={controller.passwordController}

@@ -77,10 +77,13 @@ export const ForgotPasswordOtpView = observer(function ForgotPasswordOtpView() {
         label={tr('One-time code')}
         error={refused}
         onChanged={() => setRefused(false)}
+        onSubmit={verify}
       />
       <Gap height={h(24)} />
       <View style={styles.resendRow}>
-        <Text style={AppTextStyles.customText14({ color: AppColors.greyText })}>{tr("Haven't received the code?")} </Text>
+        <Text style={AppTextStyles.customText14({ color: AppColors.greyText })}>
+          {tr("Haven't received the code?")}{' '}
+        </Text>
         <Pressable
           onPress={resend}
           disabled={wait > 0}
@@ -90,7 +93,10 @@ export const ForgotPasswordOtpView = observer(function ForgotPasswordOtpView() {
           testID="resend-button"
         >
           <Text
-            style={AppTextStyles.customText14({ color: wait > 0 ? AppColors.greyText : AppColors.accentText, fontWeight: 600 })}
+            style={AppTextStyles.customText14({
+              color: wait > 0 ? AppColors.greyText : AppColors.accentText,
+              fontWeight: 600,
+            })}
           >
             {wait > 0 ? `${tr('Resend in')} ${wait} s` : tr('Resend')}
           </Text>

@@ -73,7 +73,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
       </RadioGroup>
       <Gap height={h(16)} />
       {/* Only the chosen channel's field is in the form, so only it is checked. */}
-      <ZanvoForm form={form}>
+      <ZanvoForm form={form} onSubmit={sendCode}>
         {controller.otpMethod === 'phone' ? (
           <PhoneNumberField entry={controller} />
         ) : (

@@ -48,12 +48,15 @@ export const OtpCodeField = observer(function OtpCodeField({
   label,
   error = false,
   onChanged,
+  onSubmit,
 }: {
   controller: TextController;
   label: string;
   /** The look after a refused code, until it is changed. */
   error?: boolean;
   onChanged?: () => void;
+  /** Enter, or the keyboard's action key. */
+  onSubmit?: () => void;
 }) {
   return (
     <CodeField
@@ -66,6 +69,8 @@ export const OtpCodeField = observer(function OtpCodeField({
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       accessibilityLabel={label}
+      returnKeyType="done"
+      onSubmitEditing={onSubmit}
       testID="otp-input"
       rootStyle={styles.root}
       // The input lies over the boxes to take the typing; only the boxes show the digits.

@@ -88,7 +88,7 @@ export const LoginView = observer(function LoginView() {
             paddingBottom: h(30) + insets.bottom,
           }}
         >
-          <ZanvoForm form={form}>
+          <ZanvoForm form={form} onSubmit={() => void login()}>
             <PhoneNumberField entry={controller} />
             <Gap height={h(16)} />
             <PasswordField

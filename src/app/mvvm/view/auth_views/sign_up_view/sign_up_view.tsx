@@ -53,7 +53,7 @@ export const SignUpView = observer(function SignUpView() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ padding: sp(22), paddingBottom: sp(22) + insets.bottom }}
         >
-          <ZanvoForm form={form}>
+          <ZanvoForm form={form} onSubmit={register}>
             <PhoneNumberField entry={controller} />
             <Gap height={h(10)} />
             <ZanvoCustomField

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,11 +15,13 @@ import { ReelViewerDialog } from '@/app/mvvm/view/reel_viewscreen/reel_viewer_sc
 import { HomeController } from '@/app/mvvm/view_model/home_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController } from '@/app/navigation/use_controller';
+import { useSearchShortcut } from '@/app/platform/search_shortcut';
 import { useRefreshOnReconnect } from '@/app/navigation/use_refresh_on_reconnect';
 
 import { BannerCarousel } from './widgets/banner_carousel';
 import { CategoriesSection } from './widgets/categories_section';
 import { HomeHeader } from './widgets/home_header';
+import { HomeSearchControl } from './widgets/home_search_control';
 import { ListingRow } from './widgets/listing_row';
 import { ReelsRow } from './widgets/reels_row';
 import { SectionHeading } from './widgets/section_heading';
@@ -45,7 +48,7 @@ const NearbyRow = observer(function NearbyRow({ controller }: { controller: Home
   return (
     <ListingRow
       controller={controller}
-      listings={controller.nearbyListings}
+      listings={controller.sortedNearbyListings}
       loading={controller.isNearbyRowLoading}
       failed={controller.failedSections.nearby}
       onRetry={() => void controller.fetchRadiusListing()}
@@ -87,6 +90,10 @@ export const HomeView = observer(function HomeView() {
   };
   const closeReel = useCallback(() => setReel(undefined), []);
 
+  const openSearch = useCallback(() => void AppNavigation.open(AppRoutes.searchView), []);
+  // Only while the home tab is the page in front, not under the search page it opened.
+  useSearchShortcut(openSearch, useIsFocused());
+
   const seeAllNearby = async () => {
     await AppNavigation.open(AppRoutes.moreToEnjoyView);
     void controller.initializeHome();
@@ -104,6 +111,8 @@ export const HomeView = observer(function HomeView() {
       >
         <View style={{ height: h(45) }} />
         <HomeHeader controller={controller} />
+        <View style={{ height: h(12) }} />
+        <HomeSearchControl onOpen={openSearch} />
         <View style={{ paddingHorizontal: w(15) }}>
           <OfflineLine />
         </View>
