@@ -7,7 +7,7 @@ const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api/';
 
 type Env = Record<string, string | undefined>;
 
-function readDeploymentSettings(env: Env): DeploymentSettings {
+export function readDeploymentSettings(env: Env): DeploymentSettings {
   const pick = (name: string, fallback: string) => {
     const value = env[name]?.trim();
     return value ? value : fallback;
@@ -26,6 +26,7 @@ function readDeploymentSettings(env: Env): DeploymentSettings {
     },
     googleServerClientId: pick('EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID', ''),
     mapsWebHost: pick('EXPO_PUBLIC_MAPS_WEB_HOST', 'https://www.google.com'),
+    webOrigin: pick('EXPO_PUBLIC_WEB_ORIGIN', '').replace(/\/+$/, ''),
     placeholders: {
       user: pick('EXPO_PUBLIC_PLACEHOLDER_USER_IMAGE', `${mediaOrigin}/media/placeholders/user.png`),
       listing: pick('EXPO_PUBLIC_PLACEHOLDER_LISTING_IMAGE', `${mediaOrigin}/media/placeholders/listing.png`),
@@ -41,6 +42,10 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
 const googleIosUrlScheme = process.env.GOOGLE_IOS_URL_SCHEME || undefined;
 
+const settings = readDeploymentSettings(process.env);
+/** The web build's host name, when the deployment has one: its https addresses open the app. */
+const webHost = settings.webOrigin ? new URL(settings.webOrigin).host : undefined;
+
 const config: ExpoConfig = {
   name: 'ZANVO',
   slug: 'zanvo',
@@ -48,8 +53,29 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'zanvo',
-  ios: { bundleIdentifier: 'com.zanvo.app', supportsTablet: false, googleServicesFile: googleServiceInfoPlist },
-  android: { package: 'com.zanvo.app', googleServicesFile },
+  ios: {
+    bundleIdentifier: 'com.zanvo.app',
+    supportsTablet: false,
+    googleServicesFile: googleServiceInfoPlist,
+    // Universal links: the domain serves apple-app-site-association for this app.
+    associatedDomains: webHost ? [`applinks:${webHost}`] : undefined,
+  },
+  android: {
+    package: 'com.zanvo.app',
+    googleServicesFile,
+    // App links: the web's addresses open the app (the domain serves assetlinks.json for it); the
+    // zanvo:// scheme needs no filter of its own here, Expo adds it from `scheme`.
+    intentFilters: webHost
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: webHost, pathPrefix: '/' }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : undefined,
+  },
   web: { bundler: 'metro', output: 'single', name: 'ZANVO', backgroundColor: '#FFFFFF' },
   plugins: [
     'expo-secure-store',
@@ -65,7 +91,7 @@ const config: ExpoConfig = {
       : []),
   ] as ExpoConfig['plugins'],
   // Deployment settings from EXPO_PUBLIC_* variables, read by src/app/config/settings.ts.
-  extra: { settings: readDeploymentSettings(process.env) },
+  extra: { settings },
 };
 
 export default config;

@@ -28,9 +28,9 @@ function option(name, fallback) {
 const runs = Number(option('runs', '3'));
 const dir = path.resolve(option('dir', path.join(ROOT, '.build', 'bench-web')));
 const jsonOut = option('json');
-// Headless Chromium refuses every notification prompt at once, and the app then explains the refusal in a
-// dialog over the splash. By default the visitor has allowed notifications, as a first visit that
-// answers the browser's prompt does; --deny-notifications measures the refusal's dialog too.
+// Headless Chromium refuses every notification prompt at once. The page asks only from a member's tap,
+// so neither case may show a prompt or the refusal's dialog on load: by default the visitor has
+// allowed notifications; --deny-notifications measures a visitor whose browser refuses them.
 const denyNotifications = process.argv.includes('--deny-notifications');
 
 function findChromium() {
@@ -49,6 +49,10 @@ function build() {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   const run = spawnSync('npx', args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env });
   if (run.status !== 0) throw new Error(`the web build failed (exit ${run.status})`);
+  // The page's Content-Security-Policy, as every web build carries it.
+  const policy = ['--import', 'tsx', path.join(ROOT, 'scripts', 'content_security_policy.ts'), dir];
+  const written = spawnSync(process.execPath, policy, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env });
+  if (written.status !== 0) throw new Error('the security policy could not be written');
 }
 
 const median = (values) => {
@@ -65,7 +69,7 @@ async function lighthouseOnce(url, chromePath) {
   try {
     if (!denyNotifications) await browser.defaultBrowserContext().overridePermissions(url, ['notifications']);
     const page = await browser.newPage();
-    const flags = { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
+    const flags = { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] };
     const result = await lighthouse(url, flags, undefined, page);
     const { lhr } = result;
     const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
@@ -74,6 +78,9 @@ async function lighthouseOnce(url, chromePath) {
       bytes[item.resourceType] = item.transferSize;
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      bestPractices: Math.round((lhr.categories['best-practices']?.score ?? 0) * 100),
+      // Best Practices: "Requests the notification permission on page load" passes with score 1.
+      notificationOnLoad: lhr.audits['notification-on-start']?.score === 0,
       fcpMs: audit('first-contentful-paint'),
       lcpMs: audit('largest-contentful-paint'),
       tbtMs: audit('total-blocking-time'),
@@ -123,6 +130,8 @@ async function main() {
     load: os.loadavg().map((l) => Number(l.toFixed(2))),
     cores: os.cpus().length,
     score: m('score'),
+    bestPractices: m('bestPractices'),
+    notificationOnLoadRuns: results.filter((r) => r.notificationOnLoad).length,
     fcpMs: Math.round(m('fcpMs')),
     lcpMs: Math.round(m('lcpMs')),
     tbtMs: Math.round(m('tbtMs')),
@@ -140,6 +149,10 @@ async function main() {
   );
   console.log(
     `  performance score  ${summary.score}   (target ≥ ${TARGETS.score}: ${mark(summary.score >= TARGETS.score)})`,
+  );
+  console.log(`  best practices     ${summary.bestPractices}`);
+  console.log(
+    `  permission on load ${summary.notificationOnLoadRuns} of ${runs} runs asked for notifications on page load (target 0: ${mark(summary.notificationOnLoadRuns === 0)})`,
   );
   console.log(`  FCP                ${summary.fcpMs} ms`);
   console.log(

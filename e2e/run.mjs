@@ -99,11 +99,19 @@ function buildWeb() {
   let output = '';
   child.stdout.on('data', (c) => (output += c));
   child.stderr.on('data', (c) => (output += c));
+  const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: '/api/' };
   return new Promise((resolve, reject) => {
     child.once('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`The web build failed (exit ${code}):\n${output}`)),
     );
-  });
+  }).then(() => writePolicy(BUILD_DIR, env));
+}
+
+/** The page's Content-Security-Policy, for the settings the build was made with. */
+function writePolicy(dir, env) {
+  const args = ['--import', 'tsx', path.join(ROOT, 'scripts', 'content_security_policy.ts'), dir];
+  const run = spawnSync(process.execPath, args, { cwd: ROOT, env, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`The page's security policy could not be written:\n${run.stderr}`);
 }
 
 function findChromium() {

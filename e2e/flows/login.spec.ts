@@ -38,19 +38,12 @@ test.describe('signing in', () => {
     await expectShell(page);
     await saveLastScreen(page, 'guest_shell');
 
-    // The browser's back button is the shell's back key: once the bar has gone by itself, a first
-    // press only arms the two-second rule, and one more within two seconds asks before leaving.
+    // A page cannot close its tab: in a browser there is no "Exit App"; on the shell the browser's
+    // back leaves the app, as it leaves any site.
     await expect(bar).toHaveCount(0, { timeout: 6000 });
     await audit(page, 'shell');
     await page.goBack();
-    await expect(page.getByText('Exit App')).toHaveCount(0);
-    await page.goBack();
-    await expect(page.getByText('Are you sure you want to close this app?')).toBeVisible();
-    await expect(page.getByRole('dialog', { name: 'Exit App' })).toBeVisible();
-    await audit(page, 'exit dialog');
-    await page.getByText('No', { exact: true }).click();
-    await expect(page.getByText('Exit App')).toHaveCount(0);
-    await expectShell(page);
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 
   test('a wrong password shows the red "Login Error" bar with the service\'s text and keeps the fields', async ({
@@ -92,9 +85,10 @@ test.describe('signing in', () => {
     await expect(bar).toHaveCount(0, { timeout: 6000 });
     await audit(page, 'shell');
 
+    // A reload keeps the member's place, without the splash, which plays once per tab.
     await page.reload();
-    await expect(page.getByText('Welcome to ZANVO')).toBeVisible();
     await expectShell(page);
+    await expect(page.getByText('Welcome to ZANVO')).toHaveCount(0);
     await expect(page.getByText(/Enjoy Instant/)).toHaveCount(0);
     await expect(page.getByText('Welcome Back!')).toHaveCount(0);
     await audit(page, 'shell after a reload');

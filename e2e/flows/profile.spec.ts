@@ -99,7 +99,10 @@ test.describe('the profile tab', () => {
     await expect(page.getByText('Profile updated successfully.')).toBeVisible();
     await saveLastScreen(page, 'personal_details_saved');
 
+    // A reload keeps the page; back from it, the profile tab shows the new photo.
     await page.reload();
+    await expect(page.getByRole('button', { name: 'Save Changes' })).toBeVisible();
+    await page.goBack();
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     await openProfileTab(page);
     const avatar = page.getByTestId('profile-avatar').locator('img');
@@ -220,8 +223,10 @@ test.describe('the profile tab', () => {
     await saveLastScreen(page, 'logged_out');
     expect(service.calls.filter((c) => c.path === 'logout')).toHaveLength(1);
 
+    // A reload stays on the login (the splash plays once per tab), and nothing signs the member in.
     await page.reload();
-    await expect(page.getByText('Welcome to ZANVO')).toBeVisible();
+    await expect(page.getByText('Welcome Back!')).toBeVisible();
+    await expect(page.getByText('Welcome to ZANVO')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
     expect(await sessionToken(page)).toBeNull();
     expect((await service.call('GET', 'user', undefined, token)).status).toBe(401);

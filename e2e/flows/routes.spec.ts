@@ -34,7 +34,7 @@ test('every one of the routes opens by name and none shows a placeholder', async
   };
 
   const names = await routeNames(page);
-  expect(names).toHaveLength(31);
+  expect(names).toHaveLength(32);
   const placeholders: string[] = [];
   const audits: string[] = [];
   for (const name of names) {

@@ -17,15 +17,8 @@ test('fresh start: the splash, then the intro after about 4 seconds, Next, Next,
   expect(splashLasted).toBeLessThan(7000);
   await expect(page.getByText('Welcome to ZANVO')).toHaveCount(0);
 
-  // Headless Chromium refuses the notification permission; the app explains, the member puts it away.
-  await expect(page.getByText('Notifications Disabled')).toBeVisible();
-  await expect(
-    page.getByText('To receive important updates, please enable notifications for this app in your device settings.'),
-  ).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'Notifications Disabled' })).toBeVisible();
-  await audit(page, 'notifications dialog');
-  await page.getByText('Not Now', { exact: true }).click();
-  await expect(page.getByText('Notifications Disabled')).toBeHidden();
+  // A browser is asked for the notification permission only from a tap: none at start, no dialog.
+  await expect(page.getByText('Notifications Disabled')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Page 1 of 3', selected: true })).toBeVisible();
   await audit(page, 'intro');
 

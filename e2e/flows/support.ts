@@ -39,9 +39,9 @@ export function watchConsole(page: Page): { errors: string[] } {
 }
 
 /**
- * The app asks for notification permission at start; a browser that refuses it (headless Chromium
- * refuses without asking) gets the "Notifications Disabled" dialog, which a member puts away with
- * "Not Now" whenever it stands in the way.
+ * A browser that refuses the notification permission (headless Chromium refuses without asking)
+ * when the member turns notifications on gets the "Notifications Disabled" dialog, which a member
+ * puts away with "Not Now" whenever it stands in the way.
  */
 export async function putAwayNotificationsDialog(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByText('Notifications Disabled'), async () => {
@@ -101,7 +101,8 @@ export async function audit(page: Page, screen: string): Promise<void> {
       ),
     )
     .toBe(true);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  // Run by the test's own channel, not as a script tag: the page's security policy allows no inline script.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const violations: Finding[] = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });

@@ -11,6 +11,11 @@ import { prefetchScreens } from '@/app/config/app_screens';
 import { useAppFonts } from '@/app/config/font_loading';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
+import { openAddress, openPlaceOnTop, setGuestSignUpPrompt } from '@/app/navigation/address_navigation';
+import { listenToBrowserHistory } from '@/app/navigation/browser_history';
+import { appLinks } from '@/app/platform/app_links';
+import { GuestSignupDialog } from '@/app/custom_widgets/guest_signup_dialog';
+import { Utils } from '@/app/config/utils';
 import { listenToBackKey } from '@/app/platform/back_key';
 import { ErrorBoundary } from '@/app/custom_widgets/error_boundary';
 import { overlayStore } from '@/app/custom_widgets/overlay_store';
@@ -30,6 +35,21 @@ export function ZanvoApp() {
   useEffect(() => {
     // The phone's back key (the browser's back button on the web) goes through the app's own back.
     return listenToBackKey(() => AppNavigation.back());
+  }, []);
+
+  useEffect(() => {
+    // A guest who opens a page for members by its address is asked to sign up.
+    setGuestSignUpPrompt(() => void Utils.showCustomDialog(<GuestSignupDialog />));
+    // Links opened while the app runs (the phone's deep links), and the browser's back and forward.
+    const stopLinks = appLinks.onAddress((address) => void openAddress(address));
+    const stopHistory = listenToBrowserHistory({
+      back: () => AppNavigation.back(),
+      openAddress: (address, onTopOfStack) => void (onTopOfStack ? openPlaceOnTop(address) : openAddress(address)),
+    });
+    return () => {
+      stopLinks();
+      stopHistory();
+    };
   }, []);
 
   return (

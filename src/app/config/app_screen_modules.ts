@@ -20,6 +20,7 @@ export { LeaderBoardView } from '@/app/mvvm/view/leader_board_view/leader_board_
 export { LocationView } from '@/app/mvvm/view/location_view/location_view';
 export { MapView } from '@/app/mvvm/view/map_view/map_view';
 export { MenuView } from '@/app/mvvm/view/menu_view/menu_view';
+export { NotFoundView } from '@/app/mvvm/view/not_found_view/not_found_view';
 export { MoreToEnjoyView } from '@/app/mvvm/view/more_to_enjoy_view/more_to_enjoy_view';
 export { OfferDetailView } from '@/app/mvvm/view/offer_detail_view';
 export { PaymentAccountView } from '@/app/mvvm/view/payment_account_view/payment_account_view';

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from './app_colors';
 
 type Screens = typeof import('./app_screen_modules');
-type ScreenName = keyof Screens;
+/** The name of a screen in the screen module (the route table names its screen by it). */
+export type ScreenName = keyof Screens;
 
 // Declared by Metro: fetches a module's download without running it.
 declare function __prefetchImport(path: string): void;
@@ -51,33 +52,17 @@ function lazyScreen<N extends ScreenName>(name: N): ComponentType {
   return Screen;
 }
 
-export const AboutUsView = lazyScreen('AboutUsView');
-export const AccountSecurityView = lazyScreen('AccountSecurityView');
-export const AddProfilePhotoView = lazyScreen('AddProfilePhotoView');
-export const CompleteProfileView = lazyScreen('CompleteProfileView');
-export const CompleteSocialProfileView = lazyScreen('CompleteSocialProfileView');
-export const ForgotPasswordNewPasswordView = lazyScreen('ForgotPasswordNewPasswordView');
-export const ForgotPasswordOtpView = lazyScreen('ForgotPasswordOtpView');
-export const ForgotPasswordView = lazyScreen('ForgotPasswordView');
-export const LoginView = lazyScreen('LoginView');
-export const SignUpView = lazyScreen('SignUpView');
-export const YourLocationView = lazyScreen('YourLocationView');
-export const BottomBarView = lazyScreen('BottomBarView');
-export const CategoriesListingView = lazyScreen('CategoriesListingView');
-export const FeaturedView = lazyScreen('FeaturedView');
-export const HistoryView = lazyScreen('HistoryView');
-export const IntroView = lazyScreen('IntroView');
-export const LeaderBoardView = lazyScreen('LeaderBoardView');
-export const LocationView = lazyScreen('LocationView');
-export const MapView = lazyScreen('MapView');
-export const MenuView = lazyScreen('MenuView');
-export const MoreToEnjoyView = lazyScreen('MoreToEnjoyView');
-export const OfferDetailView = lazyScreen('OfferDetailView');
-export const PaymentAccountView = lazyScreen('PaymentAccountView');
-export const PersonalDetailView = lazyScreen('PersonalDetailView');
-export const PrivacyPolicyView = lazyScreen('PrivacyPolicyView');
-export const RedeemOfferView = lazyScreen('RedeemOfferView');
-export const SearchView = lazyScreen('SearchView');
-export const SelectPackageView = lazyScreen('SelectPackageView');
-export const SupportCenterView = lazyScreen('SupportCenterView');
-export const TermsConditionView = lazyScreen('TermsConditionView');
+const lazyScreens = new Map<ScreenName, ComponentType>();
+
+/**
+ * A route's screen, by its name in the screen module: a stand-in that draws the screen once the
+ * screens' code has come. Made once per screen, so the route table can ask for it at any time.
+ */
+export function screenFor(name: ScreenName): ComponentType {
+  let screen = lazyScreens.get(name);
+  if (!screen) {
+    screen = lazyScreen(name);
+    lazyScreens.set(name, screen);
+  }
+  return screen;
+}

@@ -16,6 +16,11 @@ export interface DeploymentSettings {
   firebase: FirebaseOptions;
   googleServerClientId: string;
   mapsWebHost: string;
+  /**
+   * Where the web build is served ("https://zanvo.example"), or empty: shared venue links use it, and
+   * the phone opens its addresses as app links.
+   */
+  webOrigin: string;
   placeholders: { user: string; listing: string; banner: string; logo: string; voucher: string };
 }
 

@@ -33,6 +33,8 @@ export const AppRoutes = {
   selectPackageView: '/selectPackageView',
   historyView: '/historyView',
   completeSocialProfileView: '/completeSocialProfileView',
+  /** What an address that names no screen shows. */
+  notFoundView: '/notFoundView',
 } as const;
 
 export type RouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
@@ -82,6 +84,7 @@ export type RouteArgumentMap = {
   '/selectPackageView': undefined;
   '/historyView': undefined;
   '/completeSocialProfileView': undefined;
+  '/notFoundView': undefined;
 };
 
 /** The arguments of one route (`undefined` for a route that takes none). */

@@ -101,6 +101,8 @@ describe('message bar queue and lifetime', () => {
 describe('back with a message bar visible', () => {
   const pages: AppPage[] = [AppRoutes.loginView, AppRoutes.signUpView].map((name) => ({
     name,
+    path: name.slice(1),
+    access: 'anyone',
     bindings: () => {},
     screen: function Probe() {
       return (

@@ -8,6 +8,7 @@ import {
 import type { RouteArgumentMap, RouteArgumentsParameter, RouteName } from '@/app/config/route_names';
 
 import { backGuardFor, closeTopOverlay } from './back_handling';
+import { followNavigation, resetBrowserHistory } from './browser_history';
 import { registry } from './view_model_registry';
 import { onAppStateReset } from '@/app/app_state';
 
@@ -43,6 +44,7 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   if (state) lastState = state;
   const live = new Set((state?.routes ?? []).map((r) => r.key));
   registry.retainRoutes(live);
+  followNavigation(state);
   for (const [key, waiter] of [...waiters]) {
     if (!live.has(key)) {
       waiters.delete(key);
@@ -123,5 +125,6 @@ export const AppNavigation = {
 
 onAppStateReset(() => {
   onNavigatorUnmounted();
+  resetBrowserHistory();
   lastState = undefined;
 });

@@ -103,6 +103,15 @@ export const OfferDetailView = observer(function OfferDetailView() {
     }
   };
 
+  const share = async () => {
+    const outcome = await controller.shareListing();
+    if (outcome === 'copied') {
+      CustomSnackbar.success(tr('Link copied'), { messageText: [controller.shareableUrl ?? ''] });
+    } else if (outcome === 'failed') {
+      CustomSnackbar.error(tr('Error'), { messageText: [tr('The link could not be shared.')] });
+    }
+  };
+
   const openMap = async (venue: ListingByIdRespModel) => {
     if (!(await controller.openListingOnMap(venue))) showNotOnMap();
   };
@@ -138,7 +147,15 @@ export const OfferDetailView = observer(function OfferDetailView() {
     const isFavourite = controller.isFavourite;
     trailing = (
       <View style={styles.row}>
-        <AssetImage source={OfferAssets.shareArrow} width={sp(22)} height={sp(22)} />
+        <Pressable
+          onPress={() => void share()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Share')}
+          hitSlop={10}
+          testID="offer-share"
+        >
+          <AssetImage source={OfferAssets.shareArrow} width={sp(22)} height={sp(22)} />
+        </Pressable>
         <View style={{ width: w(10) }} />
         <Pressable
           onPress={() => void toggleHeart()}

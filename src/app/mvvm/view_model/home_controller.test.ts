@@ -351,6 +351,38 @@ describe('loading the home sections', () => {
   });
 });
 
+describe('"More to Enjoy" in order', () => {
+  it('nearest first from the shared position, or best rated; venues without coordinates last', async () => {
+    const at = (id: number, latitude: string, rating: number) =>
+      new ListinglModelData({
+        id,
+        name: `Venue ${id}`,
+        latitude,
+        longitude: '74.3587',
+        averageRating: rating,
+        ratings: [],
+      });
+    repo
+      .nearby()
+      .mockResolvedValue(
+        hotels(
+          at(1, '31.60', 4.1),
+          new ListinglModelData({ id: 2, ratings: [] }),
+          at(3, '31.53', 4.8),
+          at(4, '31.55', 3.9),
+        ),
+      );
+    const c = newHome();
+    await c.fetchRadiusListing();
+    // Before the device is located there is nothing to measure from: the service's order.
+    expect(c.sortedNearbyListings.map((l) => l.id)).toEqual([1, 2, 3, 4]);
+    devicePosition.set({ latitude: 31.5204, longitude: 74.3587 });
+    expect(c.sortedNearbyListings.map((l) => l.id)).toEqual([3, 4, 1, 2]);
+    c.setNearbySort('rating');
+    expect(c.sortedNearbyListings.map((l) => l.id)).toEqual([3, 1, 4, 2]);
+  });
+});
+
 describe('the place label', () => {
   beforeEach(() => serveAll());
 

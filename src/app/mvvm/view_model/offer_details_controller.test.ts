@@ -2,6 +2,7 @@ import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { ListingByIdRespModel } from '@/app/mvvm/model/response_models/listing_by_id_resp_model';
 import { ZanvoUserModel, ZanvoUserRespModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { FakeExternalLinks } from '@/app/platform/external_links/fake';
+import { FakeShareLink } from '@/app/platform/share_link/fake';
 
 import { HomeController } from './home_controller';
 
@@ -40,6 +41,8 @@ function setUp(overrides: Partial<OfferDetailsDependencies> = {}) {
     },
     links,
     mapsWebHost: 'https://maps.example/',
+    share: new FakeShareLink(),
+    appLinks: { shareableUrl: (address) => `https://zanvo.example${address}` },
     ...overrides,
   };
   return { controller: new OfferDetailsController(deps), deps, saved, links };
@@ -203,5 +206,27 @@ describe('the map', () => {
     await expect(controller.openListingOnMap({ latitude: '31.5', longitude: 'east' })).resolves.toBe(false);
     await expect(controller.openListingOnMap({ latitude: '31.5', longitude: ' 74 ' })).resolves.toBe(true);
     expect(links.opened).toEqual(['https://maps.example/maps/search/?api=1&query=31.5,74.0']);
+  });
+});
+
+describe('sharing the venue', () => {
+  it.each([
+    ['shared', 'shared'],
+    ['copied', 'copied'],
+    ['cancelled', 'cancelled'],
+  ] as const)('shares its name and address; the share answers %s', async (outcome, expected) => {
+    const share = new FakeShareLink();
+    share.outcome = outcome;
+    const { controller } = setUp({ share });
+    await controller.fetchListingDetails(7);
+    await expect(controller.shareListing()).resolves.toBe(expected);
+    expect(share.shared).toEqual([{ title: 'Chai Khana Café', url: 'https://zanvo.example/venues/7' }]);
+  });
+
+  it('has nothing to share before the venue is loaded', async () => {
+    const share = new FakeShareLink();
+    const { controller } = setUp({ share });
+    await expect(controller.shareListing()).resolves.toBe('failed');
+    expect(share.shared).toEqual([]);
   });
 });

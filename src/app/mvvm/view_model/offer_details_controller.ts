@@ -5,7 +5,13 @@ import { settings } from '@/app/config/settings';
 import { realText } from '@/app/mvvm/model/json_record';
 import type { ListingByIdRespModel } from '@/app/mvvm/model/response_models/listing_by_id_resp_model';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
+import { AppRoutes } from '@/app/config/route_names';
+import { addressOf } from '@/app/navigation/app_addresses';
+import { appLinks } from '@/app/platform/app_links';
+import type { AppLinks } from '@/app/platform/app_links/app_links';
 import { externalLinks } from '@/app/platform/external_links';
+import { shareLink } from '@/app/platform/share_link';
+import type { ShareLink, ShareOutcome } from '@/app/platform/share_link/share_link';
 import type { ExternalLinks } from '@/app/platform/external_links/external_links';
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { ListingOfferRepo } from '@/app/repository/listing_offer_repo';
@@ -21,6 +27,8 @@ export interface OfferDetailsDependencies {
   preferences: Pick<typeof SharedPreferencesService, 'saveZanvoUser' | 'readZanvoUser'>;
   links: ExternalLinks;
   mapsWebHost: string;
+  share: ShareLink;
+  appLinks: Pick<AppLinks, 'shareableUrl'>;
 }
 
 const defaults = (): OfferDetailsDependencies => ({
@@ -28,6 +36,8 @@ const defaults = (): OfferDetailsDependencies => ({
   authRepo: new AuthRepo(),
   preferences: SharedPreferencesService,
   links: externalLinks,
+  share: shareLink,
+  appLinks,
   mapsWebHost: settings.mapsWebHost,
 });
 
@@ -176,6 +186,21 @@ export class OfferDetailsController {
   }
 
   /** Opens a map search at the point; false when nothing on the device could open it. */
+  /** The address that opens this venue's page, in a browser or in the app. */
+  get shareableUrl(): string | undefined {
+    const id = this.listing?.id;
+    if (id === undefined) return undefined;
+    const address = addressOf({ name: AppRoutes.offerDetailView, args: { id } });
+    return address === undefined ? undefined : this.deps.appLinks.shareableUrl(address);
+  }
+
+  /** Shares the venue's address with its name (the share sheet, or the clipboard where there is none). */
+  async shareListing(): Promise<ShareOutcome> {
+    const url = this.shareableUrl;
+    if (url === undefined) return 'failed';
+    return this.deps.share.share(this.listing?.name ?? 'ZANVO', url);
+  }
+
   async openLocationInGoogleMaps(latitude: number, longitude: number): Promise<boolean> {
     const opened = await this.deps.links.open(mapSearchAddress(this.deps.mapsWebHost, latitude, longitude));
     if (!opened) debugLog('Could not launch Google Maps');

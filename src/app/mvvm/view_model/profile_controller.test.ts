@@ -24,6 +24,7 @@ function fakes() {
       saveZanvoUser: jest.fn(async (_user: ZanvoUserModel) => {}),
       clearAllPreferences: jest.fn(async () => {}),
     },
+    notificationPermissions: { askFromTap: jest.fn(async () => true) },
   } satisfies ProfileDependencies;
   return { deps, controller: new ProfileController(deps) };
 }

@@ -11,6 +11,10 @@ import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { SettingsRepo } from '@/app/repository/settings_repo';
 import { VoucherRepo } from '@/app/repository/voucher_repo';
 import { connectivity } from '@/app/services/connectivity';
+import {
+  NotificationPermissions,
+  type NotificationDialogs,
+} from '@/app/services/notifications_services/notification_permissions';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 import { storedMember } from '@/app/services/stored_member';
 
@@ -22,6 +26,7 @@ export interface ProfileDependencies {
   settingsRepo: Pick<SettingsRepo, 'getFaqs' | 'getSettings'>;
   voucherRepo: Pick<VoucherRepo, 'getVouchersHistory'>;
   preferences: Pick<typeof SharedPreferencesService, 'readZanvoUser' | 'saveZanvoUser' | 'clearAllPreferences'>;
+  notificationPermissions: Pick<NotificationPermissions, 'askFromTap'>;
 }
 
 const defaults = (): ProfileDependencies => ({
@@ -29,6 +34,7 @@ const defaults = (): ProfileDependencies => ({
   settingsRepo: new SettingsRepo(),
   voucherRepo: new VoucherRepo(),
   preferences: SharedPreferencesService,
+  notificationPermissions: new NotificationPermissions(),
 });
 
 /** The redemption history as the service last sent it. */
@@ -191,6 +197,22 @@ export class ProfileController {
       });
     }
     return saved;
+  }
+
+  /**
+   * Before notifications are turned on: the switch shows on while the browser asks, and goes back
+   * when the member refuses (the explanation is shown). Answers whether to go on and save.
+   */
+  async allowNotifications(dialogs: NotificationDialogs): Promise<boolean> {
+    const before = this.isNotified;
+    this.isNotified = true;
+    const allowed = await this.deps.notificationPermissions.askFromTap(dialogs);
+    if (!allowed) {
+      runInAction(() => {
+        this.isNotified = before;
+      });
+    }
+    return allowed;
   }
 
   /** True only when the service confirms the logout. */

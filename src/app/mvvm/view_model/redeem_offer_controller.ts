@@ -4,7 +4,9 @@ import { debugLog } from '@/app/config/debug_log';
 import { TextController } from '@/app/mvvm/model/text_controller';
 import { RedeemVoucherBodyModel } from '@/app/mvvm/model/body_models/redeem_voucher_body_model';
 import type { History } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
+import type { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
+import { ListingOfferRepo } from '@/app/repository/listing_offer_repo';
 import { VoucherRepo } from '@/app/repository/voucher_repo';
 import { connectivity } from '@/app/services/connectivity';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
@@ -22,11 +24,13 @@ export type MarkAsUsedOutcome = 'redeemed' | 'incompletePin' | 'failed' | 'busy'
 /** What a redemption needs from outside; tests hand in their own. */
 export interface RedeemOfferDependencies {
   voucherRepo: Pick<VoucherRepo, 'redeemVoucher'>;
+  listingRepo: Pick<ListingOfferRepo, 'fetchOfferDetails'>;
   preferences: Pick<typeof SharedPreferencesService, 'saveZanvoUser'>;
 }
 
 const defaults = (): RedeemOfferDependencies => ({
   voucherRepo: new VoucherRepo(),
+  listingRepo: new ListingOfferRepo(),
   preferences: SharedPreferencesService,
 });
 
@@ -37,6 +41,10 @@ export class RedeemOfferController {
   isRedeeming = false;
   /** The redemption the service recorded, for the proof the member shows at the table. */
   redemption?: History = undefined;
+  /** The voucher and its venue's name, when the screen was opened by its address (see `findVoucher`). */
+  voucher: VoucherModel | undefined = undefined;
+  hotelName: string | undefined = undefined;
+  isFindingVoucher = false;
 
   private readonly deps: RedeemOfferDependencies;
 
@@ -93,6 +101,34 @@ export class RedeemOfferController {
     } finally {
       runInAction(() => {
         this.isRedeeming = false;
+      });
+    }
+  }
+
+  /**
+   * A redeem screen opened by its address has only the ids: the venue is fetched and the voucher
+   * looked up in it. "gone" when the venue no longer lists it, "failed" when the venue could not be
+   * fetched.
+   */
+  async findVoucher(hotelId: number, voucherId: number): Promise<'found' | 'gone' | 'failed'> {
+    this.isFindingVoucher = true;
+    try {
+      const reply = await this.deps.listingRepo.fetchOfferDetails(hotelId);
+      if (!reply.success || !reply.data) return 'failed';
+      const venue = reply.data;
+      const voucher = venue.vouchers?.find((v) => v.id === voucherId);
+      if (!voucher) return 'gone';
+      runInAction(() => {
+        this.voucher = voucher;
+        this.hotelName = venue.name;
+      });
+      return 'found';
+    } catch (error) {
+      debugLog('The venue of the voucher could not be fetched:', error);
+      return 'failed';
+    } finally {
+      runInAction(() => {
+        this.isFindingVoucher = false;
       });
     }
   }

@@ -1,19 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppRoutes } from '@/app/config/route_names';
-import { AppNavigation } from '@/app/navigation/app_navigation';
+import { arrive } from '@/app/navigation/address_navigation';
+import { appLinks } from '@/app/platform/app_links';
 
 import { SplashController } from './splash_controller';
 
-jest.mock('@/app/navigation/app_navigation', () => ({ AppNavigation: { replace: jest.fn() } }));
-const replace = AppNavigation.replace as jest.Mock;
+jest.mock('@/app/navigation/address_navigation', () => ({ arrive: jest.fn() }));
+jest.mock('@/app/platform/app_links', () => ({ appLinks: { startAddress: jest.fn(async () => undefined) } }));
+const arrived = arrive as jest.Mock;
+const startAddress = appLinks.startAddress as jest.Mock;
 
 beforeEach(async () => {
-  replace.mockClear();
+  arrived.mockClear();
+  startAddress.mockResolvedValue(undefined);
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
+
+const stackOf = () => (arrived.mock.calls[0][0].stack as { name: string }[]).map((p) => p.name);
 
 describe('SplashController.checkUserData', () => {
   it.each<[string, string | null, string]>([
@@ -24,12 +30,22 @@ describe('SplashController.checkUserData', () => {
     ['a record that is not JSON', '{"id":7,', AppRoutes.introView],
     ['a record of the wrong type', '[1,2]', AppRoutes.introView],
     ['a record with a field of the wrong type', '{"id":"seven"}', AppRoutes.introView],
-  ])('with %s replaces the splash with the right route', async (_case, stored, route) => {
+  ])('with %s shows the right route in place of the splash', async (_case, stored, route) => {
     if (stored !== null) await AsyncStorage.setItem('zanvo_user', stored);
     const controller = new SplashController();
     await controller.checkUserData();
-    expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith(route);
+    expect(arrived).toHaveBeenCalledTimes(1);
+    expect(stackOf()).toEqual([route]);
+  });
+
+  it.each<[string, string | null, string[]]>([
+    ['a member', '{"id":7,"role":"user"}', [AppRoutes.bottomBarView, AppRoutes.offerDetailView]],
+    ['nobody', null, [AppRoutes.loginView]],
+  ])("opened at a venue's address, takes %s there (or to the login first)", async (_case, stored, stack) => {
+    if (stored !== null) await AsyncStorage.setItem('zanvo_user', stored);
+    startAddress.mockResolvedValue('/venues/12');
+    await new SplashController().checkUserData();
+    expect(stackOf()).toEqual(stack);
   });
 
   it('keeps the user it read, and decides without the token', async () => {

@@ -3,12 +3,15 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { debugLog } from '@/app/config/debug_log';
 import { AppRoutes } from '@/app/config/route_names';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
-import { AppNavigation } from '@/app/navigation/app_navigation';
+import { arrivalFor, placeOfAddress, sessionOf, type Arrival } from '@/app/navigation/app_addresses';
+import { arrive } from '@/app/navigation/address_navigation';
+import { appLinks } from '@/app/platform/app_links';
 import {
   NotificationPermissions,
   type NotificationDialogs,
 } from '@/app/services/notifications_services/notification_permissions';
 import { NotificationService } from '@/app/services/notifications_services/notification_service';
+import { ASKS_PERMISSION_AT_START } from '@/app/services/notifications_services/permission_timing';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
 /** Every device joins this topic, so a message to all members reaches it. */
@@ -35,15 +38,19 @@ export class SplashController {
   startNotifications(dialogs: NotificationDialogs): void {
     const permissions = this.notificationPermissions;
     const service = this.notificationService;
-    void permissions.requestNotificationPermission(dialogs);
+    if (ASKS_PERMISSION_AT_START) void permissions.requestNotificationPermission(dialogs);
     service.initialize().catch(logFailure('Notification set-up'));
     service.firebaseInit();
     service.bgAndTrSatate().catch(logFailure('Opened-notification set-up'));
     permissions.messaging.subscribeToTopic(ALL_DEVICES_TOPIC).catch(logFailure('Topic subscription'));
   }
 
-  /** Where the app goes after the splash: the shell with a stored user, the intro without one. */
-  async checkUserData(): Promise<void> {
+  /**
+   * Where the app goes after the splash: the shell with a stored user, the intro without one; or,
+   * when the app was opened at an address (a link, a reload in the browser), that page, as the
+   * session may see it. Answers where it went.
+   */
+  async checkUserData(): Promise<Arrival> {
     let user: ZanvoUserModel | undefined;
     try {
       user = await SharedPreferencesService.readZanvoUser();
@@ -55,6 +62,14 @@ export class SplashController {
     runInAction(() => {
       this.storedUser = user;
     });
-    AppNavigation.replace(user ? AppRoutes.bottomBarView : AppRoutes.introView);
+    let address: string | undefined;
+    try {
+      address = await appLinks.startAddress();
+    } catch (error) {
+      debugLog('The start address could not be read:', error);
+    }
+    const arrival = arrivalFor(address ? placeOfAddress(address) : { name: AppRoutes.splashView }, sessionOf(user));
+    arrive(arrival);
+    return arrival;
   }
 }

@@ -33,6 +33,29 @@ function setup(os: Partial<FakePermissions> = {}, push: Partial<FakePushMessagin
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
+describe('askFromTap (the browser asks only when the member taps)', () => {
+  it.each<[string, PermissionStatus, PermissionStatus, boolean, number, number]>([
+    // name, status before, answer, allowed, requests, dialogs
+    ['asks, and an allowed prompt turns notifications on', 'denied', 'granted', true, 1, 0],
+    ['asks, and a refusal explains with the dialog', 'denied', 'denied', false, 1, 1],
+    ['explains without asking when refused before', 'permanentlyDenied', 'granted', false, 0, 1],
+    ['needs no prompt when already allowed', 'granted', 'granted', true, 0, 0],
+    ['explains when the browser has no notifications', 'unavailable', 'unavailable', false, 0, 1],
+  ])('%s', async (_name, before, answer, allowed, requests, dialogCount) => {
+    const s = setup({ notification: before, notificationAfterRequest: answer });
+    await expect(s.subject.askFromTap(s.context, false)).resolves.toBe(allowed);
+    expect(s.permissions.notificationRequests).toBe(requests);
+    expect(s.dialogs).toHaveLength(dialogCount);
+  });
+
+  it('on the phone, where the permission was asked at start, the tap asks nothing', async () => {
+    const s = setup({ notification: 'denied', notificationAfterRequest: 'denied' });
+    await expect(s.subject.askFromTap(s.context, true)).resolves.toBe(true);
+    expect(s.permissions.notificationRequests).toBe(0);
+    expect(s.dialogs).toHaveLength(0);
+  });
+});
+
 describe('requestNotificationPermission', () => {
   it.each<[string, PermissionStatus, PermissionStatus, number, number]>([
     // name, status before, answer, requests, dialogs

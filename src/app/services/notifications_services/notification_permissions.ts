@@ -2,6 +2,8 @@ import { debugLog } from '@/app/config/debug_log';
 import { permissions as devicePermissions } from '@/app/platform/permissions';
 import type { PermissionStatus, Permissions } from '@/app/platform/permissions/permissions';
 import { pushMessaging } from '@/app/platform/push_messaging';
+
+import { ASKS_PERMISSION_AT_START } from './permission_timing';
 import type { AuthorizationStatus, PushMessaging } from '@/app/platform/push_messaging/push_messaging';
 
 /** The dialogs the permission flow needs from the member; the view layer draws them. */
@@ -30,6 +32,25 @@ export class NotificationPermissions {
     } catch (error) {
       debugLog('Error requesting notifications permission: ' + String(error));
     }
+  }
+
+  /**
+   * The member turned notifications on with a tap. Where the permission is asked at start (the
+   * phone), the tap only changes the preference. In the browser the tap is the moment to ask: a
+   * refusal, or a permission refused before, shows the explanation. Answers whether notifications
+   * may be shown.
+   */
+  async askFromTap(dialogs: NotificationDialogs, asksAtStart = ASKS_PERMISSION_AT_START): Promise<boolean> {
+    if (asksAtStart) return true;
+    try {
+      let status = await this.permissions.notificationStatus();
+      if (status === 'denied') status = await this.permissions.requestNotification();
+      if (status === 'granted') return true;
+    } catch (error) {
+      debugLog('Error requesting notifications permission: ' + String(error));
+    }
+    void this._showPermissionDialog(dialogs);
+    return false;
   }
 
   async _handleAndroidPermissions(settings: AuthorizationStatus, dialogs: NotificationDialogs): Promise<void> {

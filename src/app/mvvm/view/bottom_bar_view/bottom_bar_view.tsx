@@ -9,7 +9,6 @@ import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
-import { Utils } from '@/app/config/utils';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { EntrancesPlayed } from '@/app/custom_widgets/entrance_effect';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
@@ -20,12 +19,11 @@ import { FavouritesView } from '@/app/mvvm/view/nav_bar_views/favourites_view/fa
 import { HomeView } from '@/app/mvvm/view/nav_bar_views/home_view/home_view';
 import { NotificationsView } from '@/app/mvvm/view/nav_bar_views/notifications_view/notifications_view';
 import { ProfileView } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_view';
-import { setBackGuard } from '@/app/navigation/back_handling';
-import { useRouteKey } from '@/app/navigation/use_controller';
 import { haptics } from '@/app/platform/haptics';
 
-import { BackPressRule } from './back_press_rule';
-import { ExitAppDialog } from './exit_app_dialog';
+import { useExitGuard } from './exit_guard';
+import { NotificationInvite } from './notification_invite';
+
 
 const SWITCH_MS = 300;
 const UNSELECTED_OPACITY = 0.6;
@@ -112,8 +110,6 @@ const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
 /** The shell: five tab pages that only the bar switches, and the two-press exit rule. */
 export const BottomBarView = observer(function BottomBarView() {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [rule] = useState(() => new BackPressRule());
-  const routeKey = useRouteKey();
   const insets = useSafeAreaInsets();
   // Message bars stand above the tab bar, so a tab can be pressed while one shows.
   const tabBar = useRef<View>(null);
@@ -121,19 +117,8 @@ export const BottomBarView = observer(function BottomBarView() {
 
   useEffect(styleStatusBar, []);
 
-  useEffect(
-    () =>
-      setBackGuard(routeKey, async () => {
-        if (!rule.press(Date.now())) return false;
-        const result = await Utils.showCustomDialog(<ExitAppDialog />, {
-          barrierDismissible: false,
-          backDismissible: true,
-        });
-        // Closed by the back key, without a result: stay.
-        return result === true;
-      }),
-    [routeKey, rule],
-  );
+  // The two-press exit rule of the back key (the phone's only: a page cannot close its tab).
+  useExitGuard();
 
   // Pages are jumped to without animation; only the shown page is built, so a tab runs its own
   // start-up (and refreshes its data) each time it is shown again. Its entrance effects play the
@@ -158,6 +143,8 @@ export const BottomBarView = observer(function BottomBarView() {
           <Page />
         </EntrancesPlayed.Provider>
       </View>
+      {/* In the browser: the one-time invitation to turn notifications on, from a tap. */}
+      <NotificationInvite />
       <View ref={tabBar} style={[styles.bar, { height: h(65) }]} accessibilityRole="tablist">
         {tabLabels.map((label, i) => (
           <CustomNavigationBarItem

@@ -8,6 +8,7 @@ import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import type { RedeemVoucherBodyModel } from '@/app/mvvm/model/body_models/redeem_voucher_body_model';
+import { ListingByIdRespModel } from '@/app/mvvm/model/response_models/listing_by_id_resp_model';
 import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
 import {
   RedeemVoucherRespModel,
@@ -17,6 +18,7 @@ import {
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { registry } from '@/app/navigation/view_model_registry';
+import { ListingOfferRepo } from '@/app/repository/listing_offer_repo';
 import { VoucherRepo } from '@/app/repository/voucher_repo';
 import { History } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
 import { qrCamera } from '@/app/platform/qr_camera';
@@ -285,5 +287,26 @@ describe('"Scan QR Code"', () => {
     expect(screen.getByText('Camera access is off')).toBeTruthy();
     expect(camera.open).toBe(0);
     expect(screen.getByRole('button', { name: 'Open Settings' })).toBeTruthy();
+  });
+});
+
+describe('opened by its address (only the venue and voucher ids)', () => {
+  const venue = (vouchers: VoucherModel[]) =>
+    new ApiResponse(true, 'ok', new ListingByIdRespModel({ id: 12, name: 'Lahori Karahi House', vouchers }));
+
+  it('fetches the venue and shows its voucher, with the venue named in the PIN line', async () => {
+    const fetch = jest.spyOn(ListingOfferRepo.prototype, 'fetchOfferDetails').mockResolvedValue(venue([dinner]));
+    await openRedeem({ hotelId: 12, voucherId: 15 });
+    expect(fetch).toHaveBeenCalledWith(12);
+    expect(screen.getByText('2-for-1 Dinner Deal')).toBeTruthy();
+    expect(screen.getByText(pinPrompt('Lahori Karahi House'))).toBeTruthy();
+  });
+
+  it("goes to the venue's page when the venue no longer offers the voucher", async () => {
+    jest.spyOn(ListingOfferRepo.prototype, 'fetchOfferDetails').mockResolvedValue(venue([]));
+    await openRedeem({ hotelId: 12, voucherId: 15 });
+    expect(within(bar()).getByText('Voucher not found')).toBeTruthy();
+    // The page below is the venue's: back goes there.
+    expect(AppNavigation.stack()).toEqual([AppRoutes.offerDetailView]);
   });
 });

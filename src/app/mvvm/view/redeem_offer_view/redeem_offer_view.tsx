@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { debugLog } from '@/app/config/debug_log';
@@ -63,12 +63,34 @@ function voucherFrom(value: unknown): VoucherModel | undefined {
 export const RedeemOfferView = observer(function RedeemOfferView() {
   const controller = useController(RedeemOfferController);
   const args = useRouteArguments(AppRoutes.redeemOfferView);
-  const [voucher] = useState(() => {
+  const [passed] = useState(() => {
     const v = voucherFrom(args.voucher);
     debugLog('Redeeming voucher:', v?.title);
     return v;
   });
-  const [hotelName] = useState(() => args.hotelName);
+  // Opened by its address, the screen has only the ids: the voucher comes with its venue.
+  const voucher = passed ?? controller.voucher;
+  const hotelName = args.hotelName ?? controller.hotelName;
+
+  useEffect(() => {
+    const { hotelId, voucherId } = args;
+    if (passed || hotelId === undefined || voucherId === undefined) return;
+    void controller.findVoucher(hotelId, voucherId).then((found) => {
+      if (found === 'found') return;
+      if (found === 'failed') {
+        CustomSnackbar.failure(tr('Redeem Error'));
+        return;
+      }
+      // The venue no longer offers it: its page shows what it offers now (the bar comes after the
+      // move, since back would close a bar first).
+      const below = AppNavigation.stack().at(-2);
+      if (below === AppRoutes.offerDetailView) void AppNavigation.back();
+      else AppNavigation.replace(AppRoutes.offerDetailView, { id: hotelId });
+      CustomSnackbar.error(tr('Voucher not found'), { messageText: [tr('This voucher is no longer offered.')] });
+    });
+    // Looked up once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const pinInput = useRef<TextInput>(null);
   // After a refusal the member corrects the PIN: the focus goes back to it once the busy overlay is gone.
   const refocusPin = () => void Utils.overlaysClosed().then(() => pinInput.current?.focus());

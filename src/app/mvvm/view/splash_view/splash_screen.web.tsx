@@ -13,6 +13,14 @@ const SHELL_ID = 'splash-shell';
 /** The bar colour of the app's white screens, once the splash has gone. */
 const SCREENS_THEME_COLOR = AppColors.white;
 
+/**
+ * The page's script plays the splash on the first open of a tab only; a reload, or a link opened in
+ * the same tab, marks the page so and shows no splash.
+ */
+function splashSkipped(): boolean {
+  return document.documentElement.dataset.splash === 'skip';
+}
+
 /** Resolves when the page splash's logo animation has completed (at once if it already has). */
 function shellAnimationDone(shell: HTMLElement): Promise<void> | undefined {
   const group = shell.querySelector<HTMLElement>('.group');
@@ -42,7 +50,9 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
       loadScreens()
         .catch((error: unknown) => debugLog('The screens failed to load:', error))
         .then(finish);
-    if (done) {
+    if (splashSkipped()) {
+      void next();
+    } else if (done) {
       // A cancelled animation (the page splash removed early) ends the splash as well.
       void done.catch(() => undefined).then(next);
     } else {
@@ -57,9 +67,11 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
     };
   }, []);
 
-  return <View style={styles.page} testID="splash-view" />;
+  // Without the splash, the page stays white until the screen it opens at comes.
+  return <View style={splashSkipped() ? styles.plain : styles.page} testID="splash-view" />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.accent },
+  plain: { flex: 1, backgroundColor: AppColors.white },
 });

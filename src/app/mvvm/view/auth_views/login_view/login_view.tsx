@@ -15,6 +15,8 @@ import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { ZanvoForm, useNewForm } from '@/app/custom_widgets/zanvo_form';
 import { LoginController } from '@/app/mvvm/view_model/auth_controllers/login_controller';
+import { inviteAfterSignIn } from '@/app/mvvm/view/bottom_bar_view/notification_invite';
+import { openAfterSignIn } from '@/app/navigation/address_navigation';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController } from '@/app/navigation/use_controller';
 import { GlobalVariables } from '@/app/services/global_variables';
@@ -36,7 +38,9 @@ export const LoginView = observer(function LoginView() {
     const ok = await Utils.withLoader(() => controller.loginUser());
     if (ok) {
       CustomSnackbar.success(tr('Login Successful'), { message: tr(LOGGED_IN), messageText: [tr(LOGGED_IN)] });
-      AppNavigation.openAsRoot(AppRoutes.bottomBarView);
+      // On to the page whose address brought the member here, or the shell.
+      inviteAfterSignIn();
+      openAfterSignIn('member');
     } else {
       CustomSnackbar.failure(tr('Login Error'), tr(SIGN_IN_FAILED));
     }
@@ -49,7 +53,7 @@ export const LoginView = observer(function LoginView() {
         message: tr('You are now logged in as a guest.'),
         messageText: [tr('Some features may be limited in guest mode.')],
       });
-      AppNavigation.openAsRoot(AppRoutes.bottomBarView);
+      openAfterSignIn('guest');
     } else {
       CustomSnackbar.failure(tr('Guest Mode'), tr(SIGN_IN_FAILED));
     }
@@ -63,7 +67,7 @@ export const LoginView = observer(function LoginView() {
     }
     CustomSnackbar.lightSuccess(tr('Success'), { message: '', messageText: [tr('User Logged in Successfully')] });
     const next = await controller.routeAfterGoogleSignIn();
-    if (next === AppRoutes.bottomBarView) AppNavigation.openAsRoot(next);
+    if (next === AppRoutes.bottomBarView) openAfterSignIn('member');
     else void AppNavigation.open(next);
   };
 

@@ -19,6 +19,7 @@ import { GuestSignupDialog } from '@/app/custom_widgets/guest_signup_dialog';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
+import { notificationDialogs } from '@/app/mvvm/view/splash_view/notification_dialogs';
 import { useController } from '@/app/navigation/use_controller';
 
 import { LogoutSheet } from './logout_sheet';
@@ -121,6 +122,8 @@ function SectionTitle({ title, first = false }: { title: string; first?: boolean
 /** Only this line redraws when the preference changes. */
 const NotificationLine = observer(function NotificationLine({ controller }: { controller: ProfileController }) {
   const change = async (value: boolean) => {
+    // In the browser, turning notifications on asks for the permission first, from this tap.
+    if (value && !(await controller.allowNotifications(notificationDialogs))) return;
     const saved = await Utils.withLoader(() => controller.changeNotifications(value));
     if (!saved) {
       CustomSnackbar.failure(tr('Notification Error'), tr('Your notification setting could not be changed.'));
