@@ -7,6 +7,15 @@ import { audit, saveLastScreen, shown } from './support';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
+/** The info bar of a payment control; back puts it away first, and the page stays. */
+async function expectPaymentsNotice(page: Page): Promise<void> {
+  const bar = page.getByTestId('message-bar');
+  await expect(bar.getByText('Coming Soon')).toBeVisible();
+  await expect(bar.getByText('Payments are not available in the app yet.')).toBeVisible();
+  await pressBack(page);
+  await expect(bar).toHaveCount(0);
+}
+
 /** The card is fully shown once its entrance has played. */
 async function cardOpacity(page: Page): Promise<number> {
   return page.getByTestId('eat-together-card').evaluate((el) => Number(getComputedStyle(el).opacity));
@@ -30,6 +39,13 @@ test.describe('the remaining pages', () => {
     await page.waitForTimeout(700); // the last card's entrance
     await audit(page, 'notifications');
     await saveLastScreen(page, 'pages_notifications');
+
+    await page.getByRole('button', { name: 'Clear all' }).click();
+    await expect(page.getByRole('heading', { name: 'No Notifications' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'New Offer' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Clear all' })).toHaveCount(0);
+    await audit(page, 'notifications, cleared');
+    await saveLastScreen(page, 'pages_notifications_cleared');
 
     // Away again before the card has started to appear, then back.
     await tab(page, 'Eat Together').click();
@@ -76,11 +92,13 @@ test.describe('the remaining pages', () => {
           await expect(page.getByRole('group', { name }).getByRole('button', { name: 'Buy Now' })).toBeVisible();
         }
         await page.getByRole('group', { name: 'Main Course' }).getByRole('button', { name: 'Buy Now' }).click();
+        await expectPaymentsNotice(page);
         expect(await currentRoute(page)).toBe('/selectPackageView');
       }
       if (line === 'Payment Account') {
         await expect(shown(page, 'Connected')).toHaveCount(3);
         await page.getByRole('button', { name: 'Add New Card' }).click();
+        await expectPaymentsNotice(page);
         expect(await currentRoute(page)).toBe('/paymentAccountView');
       }
       if (line === 'Friends & Family') {
@@ -106,6 +124,9 @@ test.describe('the remaining pages', () => {
     await signInAsMember(page);
     await tab(page, 'Profile').click();
     await page.getByRole('button', { name: 'About App' }).click();
+    // A line with no page of its own is a plain line, not a button that does nothing.
+    await expect(shown(page, 'Developer')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Developer' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Rate Us' }).click();
 
     const slider = page.getByRole('slider', { name: 'Rating' });

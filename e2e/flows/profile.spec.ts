@@ -44,7 +44,13 @@ test.describe('the profile tab', () => {
     for (const { line, title } of MENU) {
       await menuLine(page, line).click();
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      if (line === 'Profile') await expect(page.getByTestId('phone-field')).toHaveValue(AYESHA.phone);
+      if (line === 'Profile') {
+        // Phone and e-mail are shown as values, with no input to type into.
+        await expect(page.getByTestId('phone-field-value')).toHaveText(AYESHA.phone);
+        await expect(page.getByTestId('phone-field').getByRole('textbox')).toHaveCount(0);
+        await expect(page.getByTestId('email-field-value')).toHaveText(AYESHA.email);
+        await saveLastScreen(page, 'personal_details');
+      }
       await goBackInApp(page);
       await expect(page.getByText('Personal Info')).toBeVisible();
     }
@@ -197,7 +203,9 @@ test.describe('the profile tab', () => {
 
     await menuLine(page, 'About App').click();
     await expect(page.getByText('ZANVO v1.53.0')).toBeVisible();
-    await untilEntered(page.getByRole('button', { name: 'Follow us On Social Media' }));
+    // The last line has no page of its own yet: a plain line, not a button.
+    await untilEntered(page.getByTestId('profile-line-Follow us On Social Media'));
+    await expect(page.getByRole('button', { name: 'Follow us On Social Media' })).toHaveCount(0);
     await saveLastScreen(page, 'about_us');
     await audit(page, 'about us');
   });

@@ -163,4 +163,24 @@ test.describe('joining', () => {
     await expect(repeatField(page)).toHaveValue(taken.password);
     await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
   });
+
+  test('the small print opens the terms and the privacy policy before there is an account; back keeps the form', async ({
+    page,
+  }) => {
+    await openSignUp(page);
+    await fillFirstStep(page, NEWCOMER);
+    for (const [link, text] of [
+      ['Terms & Conditions', 'terms-text'],
+      ['Privacy Policy', 'privacy-text'],
+    ] as const) {
+      await page.getByRole('link', { name: link }).click();
+      await expect(page.getByRole('heading', { name: link })).toBeVisible();
+      await expect(page.getByTestId(text)).not.toHaveText('');
+      await auditScreen(page, link);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+      await expect(emailField(page)).toHaveValue(NEWCOMER.email);
+    }
+    await saveLastScreen(page, 'signup_after_small_print');
+  });
 });

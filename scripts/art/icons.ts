@@ -42,7 +42,20 @@ const OS = C.orangeSoft;
 
 export const categoryBodies = {
   casual_dining_icon:
-    // burger and a cup: casual dining
+    // a steaming karahi with its two handles: casual dining
+    `<path d="M3.6 11.6h16.8a8.4 6.6 0 0 1-16.8 0z" fill="${L}"/>` +
+    `<path d="M3.6 11.6c-1.4 0-2.1.7-2.1 1.5s.8 1.4 2.3 1.2M20.4 11.6c1.4 0 2.1.7 2.1 1.5s-.8 1.4-2.3 1.2"/>` +
+    `<path d="M7.4 15.2a4.8 3 0 0 0 3.4 1.6" stroke="${C.white}" stroke-width="1.4"/>` +
+    `<path d="M8.6 8.4c0-1.2 1.1-1.5 1.1-2.7s-1.1-1.5-1.1-2.7M12.4 8.4c0-1.2 1.1-1.5 1.1-2.7s-1.1-1.5-1.1-2.7M16.2 8.4c0-1.2 1.1-1.5 1.1-2.7s-1.1-1.5-1.1-2.7" stroke="${O}"/>`,
+  cafe_icon:
+    // a cup of coffee on its saucer and a slice of cake: cafés and desserts
+    `<path d="M3 10.2h10.4v3.9a4.6 4.6 0 0 1-4.6 4.6H7.6A4.6 4.6 0 0 1 3 14.1z" fill="${L}"/>` +
+    `<path d="M13.4 11.6h.7a2 2 0 0 1 0 4h-1"/><path d="M2 21h12.4" stroke="${O}"/>` +
+    `<path d="M6.2 7.6c0-1 .9-1.3.9-2.3s-.9-1.3-.9-2.3M10 7.6c0-1 .9-1.3.9-2.3s-.9-1.3-.9-2.3" stroke="${O}"/>` +
+    `<path d="M17.4 21v-5.6l5-2.6V21z" fill="${OS}" stroke="${O}"/><path d="M17.4 17.8h5" stroke="${O}"/>` +
+    `<circle cx="20.9" cy="10.9" r="1.3" fill="${A}"/>`,
+  fast_food_icon:
+    // burger and a cup: fast food
     `<path d="M3.5 11a6.3 4.8 0 0 1 12.6 0z" fill="${OS}"/>` +
     `<path d="M3.2 13.6h13.2" stroke="${O}" stroke-width="2"/>` +
     `<rect x="3.5" y="15.6" width="12.6" height="3.9" rx="1.9" fill="${OS}"/>` +
@@ -292,9 +305,11 @@ export function svgIcons(): SvgAsset[] {
     ...Object.entries(categoryBodies).map(([name, body]) => ({
       name,
       depicts: {
-        casual_dining_icon: 'burger and cup (casual dining)',
+        casual_dining_icon: 'steaming karahi with two handles (casual dining)',
+        cafe_icon: 'coffee cup on a saucer and a slice of cake (cafés and desserts)',
+        fast_food_icon: 'burger and cup (fast food)',
         dining_icon: 'serving cloche (dining)',
-        os: 'made bed (overnight stays)',
+        os: 'made bed (hotels and overnight stays)',
         spas_icon: 'lotus on water (spas)',
         gym_icon: 'dumbbell (gyms)',
         restaurant_icon: 'storefront with striped awning (restaurants)',

@@ -27,6 +27,24 @@ export function couponPath(x: number, y: number, w: number, h: number, r: number
 const sparkle = (x: number, y: number, s: number, fill: string) =>
   `<path d="M${x} ${y - s}C${x + s * 0.18} ${y - s * 0.18} ${x + s * 0.18} ${y - s * 0.18} ${x + s} ${y}C${x + s * 0.18} ${y + s * 0.18} ${x + s * 0.18} ${y + s * 0.18} ${x} ${y + s}C${x - s * 0.18} ${y + s * 0.18} ${x - s * 0.18} ${y + s * 0.18} ${x - s} ${y}C${x - s * 0.18} ${y - s * 0.18} ${x - s * 0.18} ${y - s * 0.18} ${x} ${y - s}Z" fill="${fill}"/>`;
 
+/**
+ * The coupon art of the offer page: a faint coupon behind a white one whose left stub holds the
+ * discount seal; `mark` draws what this kind of coupon gives on the right half (x 32–80, y 12–48).
+ */
+function couponArt(mark: string): string {
+  return svg(
+    96,
+    56,
+    `<g transform="rotate(-9 50 28)"><path d="${couponPath(18, 8, 72, 40, 7, 4, 24)}" fill="${C.white}" fill-opacity=".45"/></g>` +
+      `<path d="${couponPath(6, 10, 76, 40, 7, 4.5, 24)}" fill="${C.white}"/>` +
+      `<path d="M30 17.5v25" stroke="${C.accentSoft}" stroke-width="2" stroke-linecap="round" stroke-dasharray="0.1 5"/>` +
+      `<path d="${sealPath(18, 30, 8, 6.8, 10)}" fill="${A}"/>` +
+      `<path d="m15.3 32.7 5.4-5.4" stroke="${C.white}" stroke-width="1.6" stroke-linecap="round"/>` +
+      `<circle cx="15.6" cy="27.6" r="1.2" fill="${C.white}"/><circle cx="20.4" cy="32.4" r="1.2" fill="${C.white}"/>` +
+      mark,
+  );
+}
+
 export function illustrations(): SvgAsset[] {
   return [
     {
@@ -114,18 +132,42 @@ export function illustrations(): SvgAsset[] {
       name: 'buy_get_free',
       depicts: 'two white coupons, the front one with a "1+1" mark (buy one, get one)',
       tint: 'no',
-      svg: svg(
-        96,
-        56,
-        `<g transform="rotate(-9 50 28)"><path d="${couponPath(18, 8, 72, 40, 7, 4, 24)}" fill="${C.white}" fill-opacity=".45"/></g>` +
-          `<path d="${couponPath(6, 10, 76, 40, 7, 4.5, 24)}" fill="${C.white}"/>` +
-          `<path d="M30 17.5v25" stroke="${C.accentSoft}" stroke-width="2" stroke-linecap="round" stroke-dasharray="0.1 5"/>` +
-          `<path d="${sealPath(18, 30, 8, 6.8, 10)}" fill="${A}"/>` +
-          `<path d="m15.3 32.7 5.4-5.4" stroke="${C.white}" stroke-width="1.6" stroke-linecap="round"/>` +
-          `<circle cx="15.6" cy="27.6" r="1.2" fill="${C.white}"/><circle cx="20.4" cy="32.4" r="1.2" fill="${C.white}"/>` +
-          // "1+1" drawn as strokes
-          `<g stroke="${A}" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round">` +
+      // "1+1" drawn as strokes
+      svg: couponArt(
+        `<g stroke="${A}" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round">` +
           `<path d="M40 25.5l4-3v15"/><path d="M52 30h8M56 26v8"/><path d="M66 25.5l4-3v15"/></g>`,
+      ),
+    },
+    {
+      name: 'percent_off_coupon',
+      depicts: 'two white coupons, the front one with a large "%" mark (a percentage off)',
+      tint: 'no',
+      svg: couponArt(
+        `<g stroke="${A}" stroke-width="3.4" stroke-linecap="round">` +
+          `<circle cx="47.5" cy="22.5" r="3.6"/><circle cx="64.5" cy="37.5" r="3.6"/><path d="M66 19 46 41"/></g>`,
+      ),
+    },
+    {
+      name: 'free_item_coupon',
+      depicts: 'two white coupons, the front one with a wrapped gift (a free item)',
+      tint: 'no',
+      svg: couponArt(
+        `<g stroke="${A}" stroke-width="2.2" stroke-linejoin="round" stroke-linecap="round">` +
+          `<rect x="44.5" y="27" width="23" height="15.5" rx="2" fill="${C.accentSoft}"/>` +
+          `<rect x="42.5" y="21.5" width="27" height="5.5" rx="1.6" fill="${C.white}"/>` +
+          `<path d="M56 21.5v21"/>` +
+          `<path d="M56 21.5c-2.6-4.8-7.6-5.4-7.6-2.2 0 2 3.6 2.2 7.6 2.2zM56 21.5c2.6-4.8 7.6-5.4 7.6-2.2 0 2-3.6 2.2-7.6 2.2z" fill="${C.orangeSoft}"/></g>`,
+      ),
+    },
+    {
+      name: 'set_price_coupon',
+      depicts: 'two white coupons, the front one with a price tag (a deal at a set price)',
+      tint: 'no',
+      svg: couponArt(
+        `<g stroke="${A}" stroke-width="2.2" stroke-linejoin="round" stroke-linecap="round">` +
+          `<path d="M41.5 30 48 21.5h20.5a2 2 0 0 1 2 2v13a2 2 0 0 1-2 2H48z" fill="${C.accentSoft}"/>` +
+          `<circle cx="48.6" cy="30" r="1.7" fill="${C.white}"/>` +
+          `<path d="M55.5 26.5h9.5M55.5 33.5h6" stroke-width="2.6"/></g>`,
       ),
     },
     {

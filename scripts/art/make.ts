@@ -45,6 +45,9 @@ const ON_ACCENT = new Set([
   'zanvo_splash_logo',
   'recommended',
   'buy_get_free',
+  'percent_off_coupon',
+  'free_item_coupon',
+  'set_price_coupon',
   'back_button',
 ]);
 

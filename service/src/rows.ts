@@ -74,6 +74,7 @@ export interface VoucherRow {
   title: string;
   voucher_code: string;
   voucher_type: string;
+  offer_kind: 'buy_one_get_one' | 'percent_off' | 'free_item' | 'set_price';
   value: number;
   estimated_price: number;
   duration: number | null;

@@ -145,6 +145,7 @@ export function voucherJson(v: VoucherRow, usable: boolean, media: MediaUrl) {
     created_at: v.created_at,
     updated_at: v.updated_at,
     voucher_end_date: v.voucher_end_date,
+    offer_kind: v.offer_kind,
   };
 }
 

@@ -41,7 +41,6 @@ describe('every catalogue endpoint needs a valid token', () => {
     ['POST', 'redeem-voucher', { code: '1234', voucher_id: 1, amount: 1234 }],
     ['GET', 'user/redeem-history'],
     ['GET', 'faqs'],
-    ['GET', 'settings'],
   ];
   for (const [method, path, body] of calls) {
     test(`${method} ${path} without a token is 401`, async () => {
@@ -208,6 +207,19 @@ describe('venues', () => {
     assertAbsoluteMedia(r.body.data, s.url);
   });
 
+  test('every coupon says what it gives; two for one is worth exactly half its value', async () => {
+    const kinds = new Set<string>();
+    for (const id of [1, 2, 4, 6, 10, 13]) {
+      const r = await s.get(`hotels/${id}`, member);
+      for (const v of r.body.data.voucher as { title: string; offer_kind: string; value: string; estimated_price: string }[]) {
+        kinds.add(v.offer_kind);
+        if (v.offer_kind === 'buy_one_get_one') assert.equal(Number(v.value), 2 * Number(v.estimated_price), v.title);
+        if (v.offer_kind === 'percent_off') assert.match(v.title, /\d+%/);
+      }
+    }
+    assert.deepEqual([...kinds].sort(), ['buy_one_get_one', 'free_item', 'percent_off', 'set_price']);
+  });
+
   test('an unknown venue is 404 with a message', async () => {
     for (const bad of ['9999', 'x', '0']) {
       const r = await s.get(`hotels/${bad}`, member);
@@ -271,11 +283,14 @@ describe('help and legal pages', () => {
     r.body.data.faqs.forEach((f: unknown) => assertShape(f, FAQ, 'faq'));
   });
 
-  test('settings', async () => {
-    const r = await s.get('settings', guest);
-    assert.equal(r.status, 200);
-    assertShape(r.body.data.settings, SETTINGS, 'settings');
-    assert.ok(r.body.data.settings.privacy_policy.length > 50);
+  // Sign-up links to the terms and the privacy policy, so they are read before there is a session.
+  test('settings, for anyone: without a token, with a stale one, or as a guest', async () => {
+    for (const token of [null, 'znv_not_a_token', guest]) {
+      const r = await s.get('settings', token);
+      assert.equal(r.status, 200);
+      assertShape(r.body.data.settings, SETTINGS, 'settings');
+      assert.ok(r.body.data.settings.privacy_policy.length > 50);
+    }
   });
 });
 

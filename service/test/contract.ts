@@ -92,6 +92,7 @@ export const VOUCHER: Shape = [
   ['created_at', 'string'],
   ['updated_at', 'string'],
   ['voucher_end_date', 'string?'],
+  ['offer_kind', 'string'],
 ];
 
 export const CATEGORY: Shape = [

@@ -69,13 +69,16 @@ describe('data kept across a restart', () => {
 });
 
 describe('a database of the first schema', () => {
-  test('is brought up to date on start: sessions stay, PIN locks hold for their venue, old codes are given up', async () => {
+  test('is brought up to date on start: sessions stay, PIN locks hold for their venue, old codes are given up, coupons get their kind', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zanvo-v1-'));
     const now = Date.parse('2025-06-01T09:00:00.000Z');
     const old = new Database(path.join(dir, DB_FILE));
     firstSchema.up(old);
     old.pragma('user_version = 1');
+    // Today's seeds, less the column a later schema added.
+    old.exec("ALTER TABLE vouchers ADD COLUMN offer_kind TEXT NOT NULL DEFAULT 'set_price'");
     await seedDatabase(old, now);
+    old.exec('ALTER TABLE vouchers DROP COLUMN offer_kind');
     const iso = new Date(now).toISOString();
     old.prepare('INSERT INTO tokens (user_id, token_hash, created_at) VALUES (1, ?, ?)').run(sha256('znv_kept'), iso);
     old.prepare('INSERT INTO pin_locks (user_id, voucher_id, locked_until) VALUES (1, 1, ?)').run(now + 10 * 60_000);
@@ -99,6 +102,15 @@ describe('a database of the first schema', () => {
       const gulberg = (await s.get('places', 'znv_kept')).body.data.places[0];
       assert.deepEqual([gulberg.name, gulberg.count], ['Gulberg', 5]);
       assert.equal((await s.get('hotels/search?q=karhai', 'znv_kept')).body.data.hotels[0].name, 'Lahori Karahi House');
+      const venue = await s.get('hotels/1', 'znv_kept');
+      assert.deepEqual(
+        venue.body.data.voucher.map((v: { title: string; offer_kind: string }) => [v.title, v.offer_kind]),
+        [
+          ['2-for-1 Dinner Deal', 'buy_one_get_one'],
+          ['25% Off the Total Bill', 'percent_off'],
+          ['Free Dessert with Two Mains', 'free_item'],
+        ],
+      );
     } finally {
       await s.cleanup();
     }

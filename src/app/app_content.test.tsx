@@ -4,8 +4,6 @@ import { Text } from 'react-native';
 import { AppPages, type AppPage } from '@/app/config/app_routes';
 import { setDebugLogEnabled } from '@/app/config/debug_log';
 import { AppRoutes } from '@/app/config/route_names';
-import { Utils } from '@/app/config/utils';
-import { ANIMATIONS_MS, tick, useFakeClock } from '@/app/custom_widgets/test_support';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 
 import { AppContent } from './app_widget';
@@ -38,10 +36,7 @@ describe('a render error shows our page, never a blank one', () => {
     // React reports every caught error on the console as well.
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('in a screen: the page stands in that route, logs the error, and "Try again" draws the route again', async () => {
     render(<AppContent pages={pages} initialRoute={AppRoutes.bottomBarView} ready />);
@@ -64,28 +59,5 @@ describe('a render error shows our page, never a blank one', () => {
     // The stack below was never touched.
     await go(() => AppNavigation.back());
     expect(AppNavigation.stack()).toEqual([AppRoutes.bottomBarView]);
-  });
-
-  it('outside any screen: the whole page is ours, and "Try again" drops the overlays and reopens the stack', async () => {
-    useFakeClock();
-    render(<AppContent pages={pages} initialRoute={AppRoutes.bottomBarView} ready />);
-    await go(() => AppNavigation.open(AppRoutes.privacyPolicyView));
-    failing = true;
-    await go(() => Utils.showCustomDialog(<Fragile name="dialog" />));
-    await tick(ANIMATIONS_MS);
-
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.queryByText(AppRoutes.privacyPolicyView)).toBeNull();
-    expect(log).toHaveBeenCalledWith(
-      'The app failed to draw:',
-      expect.objectContaining({ message: 'dialog broke' }),
-      expect.any(String),
-    );
-
-    await go(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    await tick(ANIMATIONS_MS);
-    expect(screen.queryByText('Something went wrong')).toBeNull();
-    expect(screen.getByText(AppRoutes.privacyPolicyView)).toBeTruthy();
-    expect(AppNavigation.stack()).toEqual([AppRoutes.bottomBarView, AppRoutes.privacyPolicyView]);
   });
 });

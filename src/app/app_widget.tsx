@@ -1,4 +1,4 @@
-import type { NavigationState } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -77,10 +77,12 @@ export function AppContent({
   initialRoute: RouteName;
   ready: boolean;
 }) {
-  const [reopened, setReopened] = useState<NavigationState>();
+  const [reopened, setReopened] = useState<InitialState>();
   const reopen = () => {
     overlayStore.reset();
-    setReopened(AppNavigation.lastState());
+    // The same routes with the same arguments, opened afresh (new keys, so their bindings run anew).
+    const last = AppNavigation.lastState();
+    setReopened(last && { index: last.index, routes: last.routes.map(({ name, params }) => ({ name, params })) });
   };
   return (
     <ErrorBoundary name="The app" onTryAgain={reopen}>

@@ -6,6 +6,7 @@ import * as signInDefences from './002_sign_in_defences.ts';
 import * as searchIndex from './003_search_index.ts';
 import * as recoveryDefences from './004_recovery_defences.ts';
 import * as canonicalPhones from './005_canonical_phones.ts';
+import * as offerKinds from './006_offer_kinds.ts';
 
 interface Migration {
   version: number;
@@ -18,6 +19,7 @@ const MIGRATIONS: Migration[] = [
   { version: 3, up: searchIndex.up },
   { version: 4, up: recoveryDefences.up },
   { version: 5, up: canonicalPhones.up },
+  { version: 6, up: offerKinds.up },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

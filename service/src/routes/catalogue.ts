@@ -202,8 +202,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok('FAQs fetched successfully.', { faqs: rows });
   });
 
-  app.get('/api/settings', async (req) => {
-    requireUser(ctx, req);
+  // The terms and the privacy policy are public: sign-up links to them before there is an account.
+  app.get('/api/settings', async () => {
     const row = ctx.db
       .prepare(
         'SELECT id, terms_and_conditions, privacy_policy, about_us, created_at, updated_at FROM settings ORDER BY id LIMIT 1',

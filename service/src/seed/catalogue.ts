@@ -440,13 +440,16 @@ export const VENUES: VenueSeed[] = [
   ),
 ];
 
+/** What a coupon gives: the app draws each kind with its own art. */
+export type OfferKind = 'buy_one_get_one' | 'percent_off' | 'free_item' | 'set_price';
+
 export interface VoucherTemplate {
   title: string;
   type: 'premium' | 'regular';
   value: number;
   estimatedPrice: number;
-  /** Two for the price of one: the value stays exactly twice the price paid, at every venue. */
-  buyOneGetOne?: true;
+  /** What the coupon gives; two for the price of one keeps its value exactly twice the price paid. */
+  kind: OfferKind;
   description: string;
   /** File under media/vouchers/ (without extension). */
   picture: string;
@@ -457,7 +460,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
   1: [
     {
       title: '2-for-1 Dinner Deal',
-      buyOneGetOne: true,
+      kind: 'buy_one_get_one',
       type: 'premium',
       value: 3200,
       estimatedPrice: 1600,
@@ -466,6 +469,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: '25% Off the Total Bill',
+      kind: 'percent_off',
       type: 'regular',
       value: 4000,
       estimatedPrice: 3000,
@@ -474,6 +478,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: 'Free Dessert with Two Mains',
+      kind: 'free_item',
       type: 'regular',
       value: 1800,
       estimatedPrice: 1350,
@@ -484,6 +489,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
   2: [
     {
       title: "Chef's Tasting Menu for Two",
+      kind: 'set_price',
       type: 'premium',
       value: 12000,
       estimatedPrice: 7200,
@@ -492,6 +498,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: '20% Off À La Carte',
+      kind: 'percent_off',
       type: 'regular',
       value: 8000,
       estimatedPrice: 6400,
@@ -500,6 +507,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: 'Complimentary Mocktails',
+      kind: 'free_item',
       type: 'regular',
       value: 2400,
       estimatedPrice: 1200,
@@ -510,7 +518,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
   3: [
     {
       title: 'Buy 1 Get 1 Coffee',
-      buyOneGetOne: true,
+      kind: 'buy_one_get_one',
       type: 'premium',
       value: 1300,
       estimatedPrice: 650,
@@ -519,6 +527,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: 'High Tea for Two',
+      kind: 'set_price',
       type: 'regular',
       value: 3600,
       estimatedPrice: 2700,
@@ -527,6 +536,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: '30% Off Cakes',
+      kind: 'percent_off',
       type: 'regular',
       value: 2500,
       estimatedPrice: 1750,
@@ -537,6 +547,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
   4: [
     {
       title: '60-Minute Swedish Massage',
+      kind: 'set_price',
       type: 'premium',
       value: 9000,
       estimatedPrice: 5400,
@@ -545,6 +556,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: 'Facial & Manicure Combo',
+      kind: 'set_price',
       type: 'regular',
       value: 6500,
       estimatedPrice: 4550,
@@ -553,6 +565,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: 'Steam & Sauna Day Pass',
+      kind: 'set_price',
       type: 'regular',
       value: 4000,
       estimatedPrice: 3000,
@@ -563,6 +576,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
   5: [
     {
       title: 'One Month Unlimited Membership',
+      kind: 'set_price',
       type: 'premium',
       value: 15000,
       estimatedPrice: 9000,
@@ -571,6 +585,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: '5 Personal Training Sessions',
+      kind: 'set_price',
       type: 'regular',
       value: 12500,
       estimatedPrice: 8750,
@@ -579,6 +594,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: 'Week Pass for Two',
+      kind: 'set_price',
       type: 'regular',
       value: 5000,
       estimatedPrice: 2500,
@@ -589,7 +605,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
   6: [
     {
       title: '2-for-1 Mains',
-      buyOneGetOne: true,
+      kind: 'buy_one_get_one',
       type: 'premium',
       value: 1900,
       estimatedPrice: 950,
@@ -598,6 +614,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: 'Family Meal Deal',
+      kind: 'set_price',
       type: 'regular',
       value: 4500,
       estimatedPrice: 3400,
@@ -606,6 +623,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: 'Free Fries & Drink',
+      kind: 'free_item',
       type: 'regular',
       value: 1400,
       estimatedPrice: 900,
@@ -616,6 +634,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
   7: [
     {
       title: 'Family Pass for Four',
+      kind: 'set_price',
       type: 'premium',
       value: 6000,
       estimatedPrice: 3600,
@@ -624,7 +643,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: '2-for-1 Entry',
-      buyOneGetOne: true,
+      kind: 'buy_one_get_one',
       type: 'regular',
       value: 2400,
       estimatedPrice: 1200,
@@ -633,6 +652,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: '30% Off Guided Tour',
+      kind: 'percent_off',
       type: 'regular',
       value: 3000,
       estimatedPrice: 2100,
@@ -643,6 +663,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
   8: [
     {
       title: 'Weekend Stay, 35% Off',
+      kind: 'percent_off',
       type: 'premium',
       value: 42000,
       estimatedPrice: 27300,
@@ -651,6 +672,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: 'Buffet Breakfast for Two',
+      kind: 'set_price',
       type: 'regular',
       value: 7000,
       estimatedPrice: 4900,
@@ -659,6 +681,7 @@ export const VOUCHERS_BY_CATEGORY: Record<number, VoucherTemplate[]> = {
     },
     {
       title: 'Lounge Access, 30% Off',
+      kind: 'percent_off',
       type: 'regular',
       value: 5500,
       estimatedPrice: 3850,

@@ -35,10 +35,10 @@ export async function seedDatabase(db: Db, nowMs: number): Promise<void> {
       pin, created_at, updated_at) VALUES (@id, @category_id, @name, @location, @phone, @email, @description, @logo,
       @b_image, @thumbnail, @branch_no, 1, @is_featured, @latitude, @longitude, @code, @listing_unique_id, @menu_image,
       @pin, @now, @now)`);
-    const insertVoucher = db.prepare(`INSERT INTO vouchers (id, hotel_id, title, voucher_code, voucher_type, value,
-      estimated_price, duration, usage_limit, status, thumbnail, image, description, voucher_end_date, created_at,
-      updated_at) VALUES (@id, @hotel_id, @title, @voucher_code, @voucher_type, @value, @estimated_price, 30,
-      @usage_limit, 1, @picture, @picture, @description, @end, @now, @now)`);
+    const insertVoucher = db.prepare(`INSERT INTO vouchers (id, hotel_id, title, voucher_code, voucher_type, offer_kind,
+      value, estimated_price, duration, usage_limit, status, thumbnail, image, description, voucher_end_date,
+      created_at, updated_at) VALUES (@id, @hotel_id, @title, @voucher_code, @voucher_type, @offer_kind, @value,
+      @estimated_price, 30, @usage_limit, 1, @picture, @picture, @description, @end, @now, @now)`);
     const insertRating = db.prepare(`INSERT INTO ratings (listing_id, user_id, name, rating, comment, created_at,
       updated_at) VALUES (?, NULL, ?, ?, ?, ?, ?)`);
 
@@ -73,7 +73,7 @@ export async function seedDatabase(db: Db, nowMs: number): Promise<void> {
         const step = (n: number) => Math.round(n / 50) * 50;
         let value = step(t.value * factor);
         let estimated = step(value * (t.estimatedPrice / t.value));
-        if (t.buyOneGetOne) {
+        if (t.kind === 'buy_one_get_one') {
           estimated = step(t.estimatedPrice * factor);
           value = 2 * estimated;
         }
@@ -83,6 +83,7 @@ export async function seedDatabase(db: Db, nowMs: number): Promise<void> {
           title: t.title,
           voucher_code: `ZNV-${String(venue.id).padStart(3, '0')}-${'ABC'[i]}`,
           voucher_type: t.type,
+          offer_kind: t.kind,
           value,
           estimated_price: estimated,
           usage_limit: t.type === 'premium' ? 200 : 500,

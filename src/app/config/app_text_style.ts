@@ -1,12 +1,13 @@
 import type { TextStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
-import { fontFamilyFor, type FontWeight } from './fonts';
+import { FACE_LINE_HEIGHT, fontFamilyFor, type FontWeight } from './fonts';
 
 /**
  * The app's text styles. Every style is Plus Jakarta Sans with letter spacing 0. The numbered
  * styles have fixed pixel sizes; `customText` takes the caller's size (usually in font units).
- * A line height is a multiple of the size, as `height` is given; absent means the face's own.
+ * A line height is a multiple of the size, as `height` is given; absent means the face's own. A
+ * height below the face's own line is raised to it, so no text loses the foot of its letters.
  */
 export interface ZanvoTextStyle extends TextStyle {
   fontFamily: string;
@@ -26,6 +27,12 @@ interface StyleParts {
   decorationColor?: string;
 }
 
+/** Whole pixels, rounded up: a box a fraction short of its text still clips it. */
+export function lineHeightFor(size: number, height: number): number {
+  // Less a hair first: 1.3 × 10 is 13.000000000000002 in floating point, and must stay 13.
+  return Math.ceil(Math.max(height, FACE_LINE_HEIGHT) * size - 1e-9);
+}
+
 function style({ size, weight = 400, color, height, decoration, decorationColor }: StyleParts): ZanvoTextStyle {
   const s: ZanvoTextStyle = {
     fontFamily: fontFamilyFor(weight),
@@ -34,7 +41,7 @@ function style({ size, weight = 400, color, height, decoration, decorationColor 
     letterSpacing: 0,
   };
   if (color !== undefined) s.color = color;
-  if (height !== undefined) s.lineHeight = height * size;
+  if (height !== undefined) s.lineHeight = lineHeightFor(size, height);
   if (decoration !== undefined && decoration !== 'none') s.textDecorationLine = decoration;
   if (decorationColor !== undefined) s.textDecorationColor = decorationColor;
   return s;

@@ -17,3 +17,10 @@ export function fontFamilyFor(weight: FontWeight): string {
 
 /** The weights the splash and the intro draw with: the ones to have before they show. */
 export const FIRST_FONT_FACES: readonly FontFace[] = [400, 700, 600, 800];
+
+/**
+ * The face's own line, as a multiple of the size: Plus Jakarta Sans rises 1.038 em above the
+ * baseline and falls 0.222 em below it. A shorter line box cuts the descenders ("g", "q", "y") off a
+ * text drawn inside its box, as every one-line text with an ellipsis is.
+ */
+export const FACE_LINE_HEIGHT = 1.26;

@@ -10,7 +10,13 @@ export const OfferAssets = {
   ratingStar: require('../../../assets/svgs/yellow_star.svg') as number,
   smallStar: require('../../../assets/svgs/start_icon.svg') as number,
   locationIcon: require('../../../assets/svgs/location_icon.svg') as number,
-  buyOneGetOne: require('../../../assets/svgs/buy_get_free.svg') as number,
+  /** The coupon art, by what the coupon gives. */
+  couponArt: {
+    buy_one_get_one: require('../../../assets/svgs/buy_get_free.svg') as number,
+    percent_off: require('../../../assets/svgs/percent_off_coupon.svg') as number,
+    free_item: require('../../../assets/svgs/free_item_coupon.svg') as number,
+    set_price: require('../../../assets/svgs/set_price_coupon.svg') as number,
+  },
   premiumTag: require('../../../assets/svgs/premium_tag.svg') as number,
   lockIcon: require('../../../assets/svgs/lock_icon.svg') as number,
   scanIcon: require('../../../assets/svgs/scan_icon.svg') as number,

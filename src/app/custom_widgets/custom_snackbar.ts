@@ -76,6 +76,12 @@ export const CustomSnackbar = {
     });
   },
 
+  /** White with the info circle; text, icon and border in the dark text colour: a plain notice. */
+  info(title: string, { icon = 'infoOutline', ...lines }: SnackbarKindOptions = {}): void {
+    const ink = AppColors.darkText;
+    CustomSnackbar.show(AppColors.white, icon, title, { ...lines, borderColor: ink, iconColor: ink, textColor: ink });
+  },
+
   /**
    * The failure bar of an operation: error red, titled with the operation, listing the global
    * error messages as they are now (`message` stands only for the record; the list replaces it).

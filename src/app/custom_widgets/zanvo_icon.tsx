@@ -22,7 +22,8 @@ export type ZanvoIconName =
   | 'close'
   | 'arrowBackIos'
   | 'star'
-  | 'restaurantMenu';
+  | 'restaurantMenu'
+  | 'lockOutline';
 
 interface Stroke {
   stroke: string;
@@ -145,6 +146,14 @@ function shapes(name: ZanvoIconName, color: string): ReactElement {
         <>
           <Path d="M5.5 3v5.2a2.5 2.5 0 0 0 5 0V3M8 3v18" {...line} />
           <Path d="M17.5 21V3c-2.2 1.4-3.5 4-3.5 7.5v3.5h3.5" {...line} />
+        </>
+      );
+    case 'lockOutline':
+      return (
+        <>
+          <Path d="M8 10.5V7.8a4 4 0 0 1 8 0v2.7" {...line} />
+          <Path d="M7.2 10.5h9.6a2 2 0 0 1 2 2v6.3a2 2 0 0 1-2 2H7.2a2 2 0 0 1-2-2v-6.3a2 2 0 0 1 2-2Z" {...line} />
+          <Path d="M12 14.6v2.2" {...line} />
         </>
       );
   }

@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -49,7 +49,7 @@ interface AppNavigatorProps {
   pages: readonly AppPage[];
   initialRoute: RouteName;
   /** A stack to start with instead of the initial route (the one the app had before it failed). */
-  initialState?: NavigationState;
+  initialState?: InitialState;
 }
 
 /** One native stack holding every route of the table under its name. */

@@ -11,7 +11,7 @@ import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { Skeletonizer } from '@/app/custom_widgets/skeleton';
 import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing_resp_model';
-import { GRID_CELL_HEIGHT, ListingGrid } from '@/app/mvvm/view/listing_pages/listing_grid';
+import { gridCellWidth, ListingGrid } from '@/app/mvvm/view/listing_pages/listing_grid';
 import { discoveryAssets } from '@/app/mvvm/view/shared_widgets/discovery_assets';
 import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
 import { HomeFoodTile, loadingTileProps } from '@/app/mvvm/view/shared_widgets/home_food_tile';
@@ -56,15 +56,18 @@ export const CategoriesListingView = observer(function CategoriesListingView() {
     }
   };
 
+  // The venues fill the page below the bar and scroll as one list; the messages keep the margins.
+  const side = sp(16);
   let content;
   if (controller.isWaiting) {
+    const cell = gridCellWidth(page.width, side);
     content = (
-      <Skeletonizer enabled style={[styles.strip, { height: h(GRID_CELL_HEIGHT), columnGap: w(5) }]}>
-        {[0, 1, 2].map((i) => (
+      <Skeletonizer enabled style={[styles.skeleton, { padding: side, columnGap: w(5), rowGap: h(12) }]}>
+        {[0, 1, 2, 3].map((i) => (
           <HomeFoodTile
             key={i}
             {...loadingTileProps}
-            height={h(GRID_CELL_HEIGHT)}
+            width={cell}
             onTap={() => {}}
             onFavouriteTap={() => {}}
           />
@@ -73,28 +76,35 @@ export const CategoriesListingView = observer(function CategoriesListingView() {
     );
   } else if (id !== undefined && controller.hotels.length === 0 && controller.hasLoadFailed) {
     content = (
-      <FailedSection
-        what={tr('the venues of this category')}
-        onRetry={() => void controller.fetchsubCategoriesListing(id)}
-      />
+      <View style={[styles.body, { padding: side }]}>
+        <FailedSection
+          what={tr('the venues of this category')}
+          onRetry={() => void controller.fetchsubCategoriesListing(id)}
+        />
+      </View>
     );
   } else if (controller.hotels.length === 0) {
-    content = <EmptySection icon="hotelStar" title="No Hotels Found" line="Try a different category." />;
+    content = (
+      <View style={[styles.body, { padding: side }]}>
+        <EmptySection icon="hotelStar" title="No Hotels Found" line="Try a different category." />
+      </View>
+    );
   } else {
     content = (
       <ListingGrid
         listings={controller.hotels}
         onHeart={(listing) => void toggle(listing)}
-        sideMargin={0}
+        sideMargin={side}
         ratingWhenAbsent="0"
-        style={{ height: h(GRID_CELL_HEIGHT), flexGrow: 0 }}
+        style={styles.body}
+        contentStyle={{ paddingTop: side, paddingBottom: side + h(24) }}
         label={tr(categoryTitle ?? 'Venues')}
       />
     );
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="categories-listing-view">
       <View style={StyleSheet.absoluteFill} onLayout={(e) => setPage(e.nativeEvent.layout)}>
         <AssetImage
           source={discoveryAssets.pageBackground}
@@ -103,7 +113,7 @@ export const CategoriesListingView = observer(function CategoriesListingView() {
           contentFit="cover"
         />
       </View>
-      <View style={[styles.body, { padding: sp(16), paddingTop: sp(16) + h(76) }]}>{content}</View>
+      <View style={[styles.body, { paddingTop: h(76) }]}>{content}</View>
       <View style={styles.bar}>
         <CustomAppBar title={categoryTitle} centerTitle titleColor={AppColors.black} whiteIcon />
       </View>
@@ -115,5 +125,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: DiscoveryColors.page },
   body: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  strip: { flexDirection: 'row', overflow: 'hidden' },
+  skeleton: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
 });

@@ -57,7 +57,10 @@ const karahi = (extra: Partial<ConstructorParameters<typeof ListingByIdRespModel
     averageRating: 4,
     isFavourite: false,
     bImage: ['http://media/cover.jpg', 'http://media/thumb.jpg'],
-    vouchers: [voucher(1, { voucherType: 'premium' }), voucher(2, { status: 0 })],
+    vouchers: [
+      voucher(1, { voucherType: 'premium', offerKind: 'buy_one_get_one' }),
+      voucher(2, { status: 0, offerKind: 'percent_off', estimatedPrice: '5200' }),
+    ],
     ...extra,
   });
 
@@ -123,6 +126,15 @@ describe('the coupons', () => {
     expect(within(coupon(2, 'used')).getByText('Used')).toBeTruthy();
     expect(within(coupon(2, 'used')).queryByRole('button', { name: 'Redeem Now' })).toBeNull();
     expect(within(coupon(1, 'available')).getByText('Valid until 31 Dec')).toBeTruthy();
+  });
+
+  it('each coupon shows the art of what it gives and says what it is worth', async () => {
+    serve(karahi());
+    await openOffer();
+    expect(within(coupon(1, 'available')).getByTestId('coupon-art-buy_one_get_one')).toBeTruthy();
+    expect(within(coupon(1, 'available')).getByLabelText('Worth PKR 1,600')).toBeTruthy();
+    expect(within(coupon(2, 'used')).getByTestId('coupon-art-percent_off')).toBeTruthy();
+    expect(within(coupon(2, 'used')).getByLabelText('Worth PKR 5,200')).toBeTruthy();
   });
 
   it('"Redeem Now" opens the redeem screen once with the voucher, its id and the venue name', async () => {

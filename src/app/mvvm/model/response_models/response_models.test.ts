@@ -56,6 +56,7 @@ const voucher = {
   created_at: '2025-01-01T10:00:00.000000Z',
   updated_at: '2025-06-30T10:00:00.000000Z',
   voucher_end_date: '2025-06-30',
+  offer_kind: 'buy_one_get_one',
 };
 
 describe('account replies', () => {

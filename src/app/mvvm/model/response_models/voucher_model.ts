@@ -22,4 +22,6 @@ export class VoucherModel extends defineRecord('VoucherModel', {
   createdAt: field('created_at', text),
   updatedAt: field('updated_at', text),
   voucherEndDate: field('voucher_end_date', text),
+  /** What the coupon gives ("buy_one_get_one", "percent_off", "free_item", "set_price"); picks its art. */
+  offerKind: field('offer_kind', text),
 }) {}

@@ -4,11 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppImages } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
+import { AppRoutes } from '@/app/config/route_names';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { ProfileContainerTile } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_container_tile';
+import { AppNavigation } from '@/app/navigation/app_navigation';
 
 import { openRatingSheet } from './open_rating_sheet';
 
@@ -24,9 +26,15 @@ const LINES = [
   'Rate Us',
   'Visit Our Website',
   'Follow us On Social Media',
-];
+] as const;
 
-/** The app's name and version, and the lines about who makes it. Only "Rate Us" acts for now. */
+/** The lines with a page or sheet of their own; the others are plain lines for now. */
+const ACTIONS: Partial<Record<(typeof LINES)[number], () => void>> = {
+  'Terms of Use': () => void AppNavigation.open(AppRoutes.termsConditionsView),
+  'Rate Us': openRatingSheet,
+};
+
+/** The app's name and version, and the lines about who makes it. */
 export const AboutUsView = observer(function AboutUsView() {
   const logoHeight = h(37);
   return (
@@ -47,12 +55,7 @@ export const AboutUsView = observer(function AboutUsView() {
         </Text>
         <View style={{ height: h(30) }} />
         {LINES.map((line) => (
-          <ProfileContainerTile
-            key={line}
-            title={tr(line)}
-            showArrow
-            onTap={line === 'Rate Us' ? openRatingSheet : undefined}
-          />
+          <ProfileContainerTile key={line} title={tr(line)} showArrow onTap={ACTIONS[line]} />
         ))}
       </ScrollView>
     </View>

@@ -153,6 +153,19 @@ describe('the sign-up screen', () => {
     await open(AppRoutes.signUpView);
     expect(screen.getByPlaceholderText('Enter Email Here').props.value).toBe('');
   });
+  it.each([
+    ['Terms & Conditions', AppRoutes.termsConditionsView],
+    ['Privacy Policy', AppRoutes.privacyPolicyView],
+  ])('"%s" in the small print opens its page, and back returns to the form as it was', async (link, route) => {
+    await open(AppRoutes.signUpView);
+    fillFirstStep();
+    fireEvent.press(screen.getByRole('link', { name: link }));
+    await settle(600);
+    expect(AppNavigation.stack()).toEqual([AppRoutes.loginView, AppRoutes.signUpView, route]);
+    await act(async () => void AppNavigation.back());
+    await settle(600);
+    expect(screen.getByPlaceholderText('Enter Email Here').props.value).toBe('sana.malik@example.com');
+  });
 });
 
 describe('name, birth date and gender', () => {

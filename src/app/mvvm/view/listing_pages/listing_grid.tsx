@@ -7,8 +7,6 @@ import type { ListinglModelData } from '@/app/mvvm/model/response_models/listing
 import { ListingCard } from '@/app/mvvm/view/shared_widgets/home_food_tile';
 import { openListing } from '@/app/mvvm/view/shared_widgets/open_listing';
 
-export const GRID_CELL_HEIGHT = 270;
-
 /** Two columns of listing cards, 5 units apart, between the given side margins of a grid this wide. */
 export function gridCellWidth(gridWidth: number, sideMargin: number): number {
   return (gridWidth - 2 * sideMargin - w(5)) / 2;

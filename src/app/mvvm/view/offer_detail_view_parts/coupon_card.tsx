@@ -13,7 +13,7 @@ import { SkeletonText } from '@/app/custom_widgets/skeleton';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import type { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
 
-import { validUntil, type CouponLook } from './coupon_face';
+import { offerKindOf, validUntil, type CouponLook } from './coupon_face';
 
 const REGULAR = ['#FF284F', '#FF813C'] as const;
 const PREMIUM = ['#DA9917', '#FFCF25', '#FFFF90', '#ECBF26'] as const;
@@ -45,6 +45,7 @@ export const CouponCard = observer(function CouponCard({
   const faded = isPremium ? AppColors.black : 'rgba(255,255,255,0.9)';
   const title = voucher.title ?? tr('Main Course');
   const worth = formatMoney(voucher.estimatedPrice);
+  const kind = offerKindOf(voucher);
   const radius = r(16);
   const linkStyle = AppTextStyles.customText14({
     color: AppColors.black,
@@ -67,7 +68,12 @@ export const CouponCard = observer(function CouponCard({
       />
       <View style={styles.row}>
         <View style={[styles.picture, { width: w(110), padding: sp(12) }]}>
-          <AssetImage source={OfferAssets.buyOneGetOne} width={w(86)} height={h(55)} />
+          <AssetImage
+            source={OfferAssets.couponArt[kind]}
+            width={w(86)}
+            height={h(55)}
+            testID={`coupon-art-${kind}`}
+          />
         </View>
         {/* Under the lock or the sign-up message the card's own lines step back, so the two never clash. */}
         <View style={[styles.texts, face === 'locked' || face === 'guest' ? styles.behind : null]}>

@@ -1,7 +1,7 @@
 import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
 import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 
-import { couponLook, couponViewer, formatCouponDate, validUntil, type CouponFace } from './coupon_face';
+import { couponLook, couponViewer, formatCouponDate, offerKindOf, validUntil, type CouponFace } from './coupon_face';
 
 describe('the face of a coupon', () => {
   const member = (role: string | undefined, subscriptionStatus: number | undefined) =>
@@ -69,5 +69,19 @@ describe('the "Valid until" date', () => {
     ['no end date and an unreadable edit date', undefined, 'yesterday', 'yesterday'],
   ])('falls back to the last edit with %s', (_name, voucherEndDate, updatedAt, shown) => {
     expect(validUntil(new VoucherModel({ voucherEndDate, updatedAt }))).toBe(shown);
+  });
+});
+
+describe('the art of a coupon', () => {
+  it.each([
+    ['buy_one_get_one', 'buy_one_get_one'],
+    ['percent_off', 'percent_off'],
+    ['Free_Item', 'free_item'],
+    ['set_price', 'set_price'],
+    // Two for one only when the service says so.
+    [undefined, 'set_price'],
+    ['cashback', 'set_price'],
+  ])('a voucher of kind %p shows the %p art', (offerKind, art) => {
+    expect(offerKindOf(new VoucherModel({ offerKind }))).toBe(art);
   });
 });

@@ -37,6 +37,20 @@ export function couponLook(viewer: CouponViewer, voucher: VoucherModel): CouponL
   return { face, isPremium, isUsed };
 }
 
+/** What a coupon gives, which decides its art. */
+export type OfferKind = 'buy_one_get_one' | 'percent_off' | 'free_item' | 'set_price';
+
+const OFFER_KINDS: readonly OfferKind[] = ['buy_one_get_one', 'percent_off', 'free_item', 'set_price'];
+
+/**
+ * The kind the service gives the voucher. One without a kind, or of a kind this app does not know,
+ * shows the plain deal art rather than promising two for one.
+ */
+export function offerKindOf(voucher: VoucherModel): OfferKind {
+  const kind = voucher.offerKind?.trim().toLowerCase();
+  return OFFER_KINDS.find((k) => k === kind) ?? 'set_price';
+}
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The calendar day as written: a time with a zone is read in UTC, one without in local time. */

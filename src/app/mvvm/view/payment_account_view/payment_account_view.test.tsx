@@ -14,7 +14,7 @@ beforeEach(() => useFakeClock());
 afterEach(() => jest.useRealTimers());
 
 describe('the payment account page', () => {
-  it('lists the three connected accounts; "Add New Card" leaves the page as it is', async () => {
+  it('lists the three connected accounts; "Add New Card" says payments are not open in the app yet', async () => {
     await openRealRoute([AppRoutes.paymentAccountView]);
     const rows = screen.getAllByTestId('payment-account');
     expect(rows.map((r) => within(r).getAllByText(/.+/)[0].props.children)).toEqual([
@@ -25,6 +25,9 @@ describe('the payment account page', () => {
     for (const row of rows) expect(within(row).getByText('Connected')).toBeTruthy();
 
     await run(() => fireEvent.press(screen.getByRole('button', { name: 'Add New Card' })));
+    const bar = within(screen.getByTestId('message-bar'));
+    expect(bar.getByText('Coming Soon')).toBeTruthy();
+    expect(bar.getByText('Payments are not available in the app yet.')).toBeTruthy();
     expect(AppNavigation.currentRouteName()).toBe(AppRoutes.paymentAccountView);
     expect(screen.queryAllByTestId('custom-dialog')).toHaveLength(0);
     expect(screen.queryAllByTestId('bottom-sheet')).toHaveLength(0);

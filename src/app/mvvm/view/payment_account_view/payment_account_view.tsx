@@ -8,6 +8,7 @@ import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
+import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 
 export const paymentAccounts = [
@@ -41,8 +42,12 @@ export const PaymentAccountView = observer(function PaymentAccountView() {
           </View>
         ))}
         <View style={{ height: h(40) }} />
-        {/* The button is drawn but adding a card has no action yet. */}
-        <ZanvoCustomButton title={tr('Add New Card')} onTap={() => {}} />
+        <ZanvoCustomButton
+          title={tr('Add New Card')}
+          onTap={() =>
+            CustomSnackbar.info(tr('Coming Soon'), { messageText: [tr('Payments are not available in the app yet.')] })
+          }
+        />
       </ScrollView>
     </View>
   );

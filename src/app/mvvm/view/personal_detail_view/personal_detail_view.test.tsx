@@ -56,14 +56,13 @@ beforeEach(() => fakePhotos.reset());
 describe('the personal details', () => {
   it('show the stored member; the name can be typed, the phone and e-mail not', async () => {
     await openPersonalDetails(BILAL);
-    expect(['name-field', 'phone-field', 'email-field', 'dob-field'].map(fieldText)).toEqual([
-      'Bilal Ahmed',
-      '+92 3007654321',
-      'bilal.ahmed@example.com',
-      '14-08-1992',
-    ]);
+    expect(['name-field', 'dob-field'].map(fieldText)).toEqual(['Bilal Ahmed', '14-08-1992']);
     expect(screen.getByTestId('name-field').props.editable).not.toBe(false);
-    expect(['phone-field', 'email-field'].map((id) => screen.getByTestId(id).props.editable)).toEqual([false, false]);
+    // Phone and e-mail are values, not inputs that ignore typing.
+    expect(screen.getByTestId('phone-field-value')).toHaveTextContent('+92 3007654321');
+    expect(screen.getByTestId('email-field-value')).toHaveTextContent('bilal.ahmed@example.com');
+    expect(screen.queryByDisplayValue('+92 3007654321')).toBeNull();
+    expect(screen.queryByDisplayValue('bilal.ahmed@example.com')).toBeNull();
     expect(screen.getByText('Male')).toBeTruthy();
   });
 
@@ -80,6 +79,8 @@ describe('the personal details', () => {
   it('without a stored member leave the fields empty and show "Male"', async () => {
     await openPersonalDetails();
     expect(fieldText('name-field')).toBe('');
+    expect(screen.getByTestId('phone-field-value')).toHaveTextContent('No phone number');
+    expect(screen.getByTestId('email-field-value')).toHaveTextContent('No e-mail address');
     expect(screen.getByText('Male')).toBeTruthy();
   });
 });

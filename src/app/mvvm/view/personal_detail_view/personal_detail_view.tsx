@@ -10,6 +10,7 @@ import { Utils } from '@/app/config/utils';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { DropDownWidget } from '@/app/custom_widgets/drop_down_widget';
+import { ReadOnlyValue } from '@/app/custom_widgets/read_only_value';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
 import { ZanvoForm, useNewForm } from '@/app/custom_widgets/zanvo_form';
@@ -109,19 +110,17 @@ const Details = observer(function Details({ controller }: { controller: Personal
         testID="name-field"
       />
       <View style={{ height: h(10) }} />
-      <ZanvoCustomField
+      <ReadOnlyValue
         label={tr('Phone Number')}
-        hintText={tr('Phone Number')}
-        controller={controller.phoneController}
-        readOnly
+        value={controller.phoneController.text}
+        emptyText={tr('No phone number')}
         testID="phone-field"
       />
       <View style={{ height: h(10) }} />
-      <ZanvoCustomField
+      <ReadOnlyValue
         label={tr('Email')}
-        hintText={tr('Enter Email Here')}
-        controller={controller.emailController}
-        readOnly
+        value={controller.emailController.text}
+        emptyText={tr('No e-mail address')}
         testID="email-field"
       />
       <View style={{ height: h(10) }} />

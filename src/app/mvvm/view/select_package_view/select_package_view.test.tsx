@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { AppColors } from '@/app/config/app_colors';
-import { setDebugLogEnabled } from '@/app/config/debug_log';
 import { AppRoutes } from '@/app/config/route_names';
 import { run, useFakeClock } from '@/app/custom_widgets/test_support';
 import { openRealRoute } from '@/app/mvvm/view/route_test_support';
@@ -34,14 +33,14 @@ describe('the package page', () => {
     expect(gradients).toEqual([0, 1, 2].map(() => [AppColors.accent, AppColors.peach]));
   });
 
-  it('"Buy Now" only notes the choice in the debug log and leaves the page as it is', async () => {
+  it('"Buy Now" says payments are not open in the app yet and leaves the page as it is', async () => {
     await openRealRoute([AppRoutes.selectPackageView]);
-    setDebugLogEnabled(true);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    for (const tile of screen.getAllByTestId('package-tile')) {
-      await run(() => fireEvent.press(within(tile).getByRole('button', { name: 'Buy Now' })));
-    }
-    expect(log.mock.calls).toEqual([['Premium selected'], ['Premium selected'], ['Premium selected']]);
+    await run(() =>
+      fireEvent.press(within(screen.getAllByTestId('package-tile')[1]).getByRole('button', { name: 'Buy Now' })),
+    );
+    const bar = within(screen.getByTestId('message-bar'));
+    expect(bar.getByText('Coming Soon')).toBeTruthy();
+    expect(bar.getByText('Payments are not available in the app yet.')).toBeTruthy();
     expect(AppNavigation.currentRouteName()).toBe(AppRoutes.selectPackageView);
     expect(screen.getAllByTestId('package-tile')).toHaveLength(3);
   });

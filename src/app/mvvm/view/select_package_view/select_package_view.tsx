@@ -6,11 +6,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppImages } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { debugLog } from '@/app/config/debug_log';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage, pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
+import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { isCurrentPlan, planSummary } from '@/app/mvvm/view_model/plan_summary';
 import { useStoredMember } from '@/app/services/use_stored_member';
@@ -97,9 +97,10 @@ function getPackageTile(
   );
 }
 
-/** The packages a member can subscribe to. Buying is not open yet: "Buy Now" only notes the choice. */
+/** The packages a member can subscribe to. Buying is not open yet, and "Buy Now" says so. */
 export const SelectPackageView = observer(function SelectPackageView() {
-  const onBuy = () => debugLog('Premium selected');
+  const onBuy = () =>
+    CustomSnackbar.info(tr('Coming Soon'), { messageText: [tr('Payments are not available in the app yet.')] });
   const plan = planSummary(useStoredMember(), new Date());
   return (
     <View style={styles.page} testID="select-package-view">

@@ -22,6 +22,21 @@ import { PhoneNumberField } from '../shared/phone_number_field';
 import { SIGN_UP_FAILED } from '../shared/sign_up_texts';
 import { useOneAtATime } from '../shared/use_one_at_a_time';
 
+/** A link of the small print to the page it names; back returns to the form as it was. */
+function LegalLink({
+  title,
+  route,
+}: {
+  title: string;
+  route: typeof AppRoutes.termsConditionsView | typeof AppRoutes.privacyPolicyView;
+}) {
+  return (
+    <Pressable onPress={() => void AppNavigation.open(route)} accessibilityRole="link" hitSlop={6}>
+      <Text style={AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 500 })}>{title}</Text>
+    </Pressable>
+  );
+}
+
 /** The first step of registration: phone, e-mail and password, checked with the service before going on. */
 export const SignUpView = observer(function SignUpView() {
   const controller = useController(SignUpController);
@@ -89,15 +104,11 @@ export const SignUpView = observer(function SignUpView() {
             {tr('By registering you agree to')}
           </Text>
           <Gap height={h(5)} />
-          <Text style={styles.centred}>
-            <Text style={AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 500 })}>
-              {tr('Terms & Conditions')}
-            </Text>
+          <View style={styles.loginRow}>
+            <LegalLink title={tr('Terms & Conditions')} route={AppRoutes.termsConditionsView} />
             <Text style={AppTextStyles.customText14({ color: grey, fontWeight: 500 })}>{`  ${tr('and')}  `}</Text>
-            <Text style={AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 500 })}>
-              {tr('Privacy Policy')}
-            </Text>
-          </Text>
+            <LegalLink title={tr('Privacy Policy')} route={AppRoutes.privacyPolicyView} />
+          </View>
 
           <Gap height={h(30)} />
           <View style={styles.loginRow}>

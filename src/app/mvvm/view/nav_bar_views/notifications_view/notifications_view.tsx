@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppSvgs } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { h, sp } from '@/app/config/size_units';
+import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
+import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { listEntrance } from '@/app/custom_widgets/entrance_curves';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
@@ -31,8 +33,28 @@ export const notices = [
   },
 ] as const satisfies readonly { title: string; actionText: string; iconAsset: number }[];
 
-/** The notifications tab. */
+/** The tab with nothing left to show, after "Clear all". */
+function NoNotifications() {
+  return (
+    <View style={[styles.empty, { paddingHorizontal: w(30) }]} testID="no-notifications">
+      <View style={[styles.badge, { width: sp(72), height: sp(72), borderRadius: sp(36) }]}>
+        <AssetImage source={AppSvgs.pushNotificationIcon} width={sp(36)} height={sp(36)} />
+      </View>
+      <View style={{ height: h(16) }} />
+      <Text style={[AppTextStyles.customText(AppColors.black, 600, sp(16)), styles.centred]} accessibilityRole="header">
+        {tr('No Notifications')}
+      </Text>
+      <View style={{ height: h(6) }} />
+      <Text style={[AppTextStyles.customText(AppColors.darkText, 400, sp(13)), styles.centred]}>
+        {tr('You’re all caught up. New offers and updates will show here.')}
+      </Text>
+    </View>
+  );
+}
+
+/** The notifications tab. "Clear all" empties the list shown until the shell starts again. */
 export const NotificationsView = observer(function NotificationsView() {
+  const [cleared, setCleared] = useState(false);
   return (
     <View style={styles.page} testID="tab-page-Notifications">
       <CustomAppBar
@@ -42,33 +64,49 @@ export const NotificationsView = observer(function NotificationsView() {
         leadingWidth={0}
         leading={<></>}
         action={
-          <Text
-            style={AppTextStyles.customText14({
-              color: AppColors.accentText,
-              fontWeight: 500,
-              decoration: 'underline',
-              decorationColor: AppColors.accent,
-            })}
-          >
-            {tr('Clear all')}
-          </Text>
+          cleared ? undefined : (
+            <Pressable
+              onPress={() => setCleared(true)}
+              accessibilityRole="button"
+              accessibilityLabel={tr('Clear all')}
+              hitSlop={8}
+            >
+              <Text
+                style={AppTextStyles.customText14({
+                  color: AppColors.accentText,
+                  fontWeight: 500,
+                  decoration: 'underline',
+                  decorationColor: AppColors.accent,
+                })}
+              >
+                {tr('Clear all')}
+              </Text>
+            </Pressable>
+          )
         }
       />
-      <ScrollView contentContainerStyle={{ padding: sp(15) }}>
-        {notices.map((notice, i) => (
-          <EntranceEffect key={notice.title} {...listEntrance(i)} style={{ marginBottom: h(10) }}>
-            <NotificationsTile
-              title={tr(notice.title)}
-              actionText={tr(notice.actionText)}
-              iconAsset={notice.iconAsset}
-            />
-          </EntranceEffect>
-        ))}
-      </ScrollView>
+      {cleared ? (
+        <NoNotifications />
+      ) : (
+        <ScrollView contentContainerStyle={{ padding: sp(15) }}>
+          {notices.map((notice, i) => (
+            <EntranceEffect key={notice.title} {...listEntrance(i)} style={{ marginBottom: h(10) }}>
+              <NotificationsTile
+                title={tr(notice.title)}
+                actionText={tr(notice.actionText)}
+                iconAsset={notice.iconAsset}
+              />
+            </EntranceEffect>
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
 });

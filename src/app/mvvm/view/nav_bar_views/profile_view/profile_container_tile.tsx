@@ -24,8 +24,9 @@ export interface ProfileContainerTileProps {
 const SWITCH_SCALE = 0.6;
 
 /**
- * One line of the profile menu: icon, title and an arrow or a switch. A line with an arrow is one
- * button; a line with a switch is not tappable itself, its switch is the control.
+ * One line of the profile menu: icon, title and an arrow or a switch. A line with an action is one
+ * button; a line with a switch is not tappable itself, its switch is the control; a line with
+ * neither is plain text, with no arrow and no press effect.
  */
 export const ProfileContainerTile = observer(function ProfileContainerTile({
   title,
@@ -47,7 +48,7 @@ export const ProfileContainerTile = observer(function ProfileContainerTile({
       <Text style={[AppTextStyles.customText16(AppColors.black, { fontWeight: 600 }), styles.title]} numberOfLines={1}>
         {title}
       </Text>
-      {showArrow ? <ProfileIcon name="arrowForward" size={sp(20)} color={AppColors.grey70} /> : null}
+      {showArrow && onTap ? <ProfileIcon name="arrowForward" size={sp(20)} color={AppColors.grey70} /> : null}
       {showSwitch ? (
         // The switch's target reaches into the line's padding, so the line keeps its height.
         <View style={[styles.switchBox, { marginVertical: -h(10) }]}>
@@ -65,8 +66,13 @@ export const ProfileContainerTile = observer(function ProfileContainerTile({
 
   return (
     <EntranceEffect fade={{ duration: 400, delay: 100 }} slide={{ x: 0.1, duration: 400, delay: 100 }}>
-      {showSwitch ? (
-        <View style={[styles.row, { paddingVertical: h(10) }]}>{content}</View>
+      {showSwitch || !onTap ? (
+        <View
+          style={[styles.row, { paddingVertical: h(10) }]}
+          testID={showSwitch ? undefined : `profile-line-${title}`}
+        >
+          {content}
+        </View>
       ) : (
         <Pressable
           onPress={onTap}

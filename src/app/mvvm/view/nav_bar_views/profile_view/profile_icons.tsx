@@ -68,6 +68,7 @@ export function ProfileIcon({ name, size, color }: { name: ProfileIconName; size
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
+      testID={`icon-${name}`}
     >
       {shapes(name, color)}
     </Svg>

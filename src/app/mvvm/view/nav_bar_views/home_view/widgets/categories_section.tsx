@@ -13,7 +13,7 @@ import { CategoryModel } from '@/app/mvvm/model/response_models/all_categories_r
 import type { HomeController } from '@/app/mvvm/view_model/home_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 
-import { categoryIconAt } from '@/app/mvvm/view/shared_widgets/discovery_assets';
+import { categoryIconFor } from '@/app/mvvm/view/shared_widgets/discovery_assets';
 import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
 import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 
@@ -31,12 +31,10 @@ export function categoryTileWidth(): number {
 
 const CategoryTile = observer(function CategoryTile({
   category,
-  position,
   width,
   onTap,
 }: {
   category: CategoryModel;
-  position: number;
   width: number;
   onTap?: () => void;
 }) {
@@ -50,7 +48,7 @@ const CategoryTile = observer(function CategoryTile({
       style={[styles.tile, { width, height: sp(75), borderRadius: r(12) }]}
       testID="category-tile"
     >
-      <AssetImage source={categoryIconAt(position)} width={h(28)} height={h(28)} />
+      <AssetImage source={categoryIconFor(name)} width={h(28)} height={h(28)} />
       <View style={{ height: 3 }} />
       <SkeletonText
         style={[
@@ -79,7 +77,6 @@ export const CategoriesSection = observer(function CategoriesSection({ controlle
         <CategoryTile
           key={`${category.id ?? 'category'}-${i}`}
           category={category}
-          position={i}
           width={width}
           onTap={tappable ? openerOf(category) : undefined}
         />
