@@ -163,6 +163,46 @@ async function homeFilled(page: Page): Promise<void> {
   await page.getByLabel('Venues near you', { exact: true }).getByTestId('home-food-tile').first().waitFor();
 }
 
+/**
+ * One revisit of the home tab from the favourites tab: every frame from the tab press until the
+ * fresh replies are in, noting whether the home tab shows a skeleton and whether it is filled.
+ */
+async function revisitFrames(page: Page): Promise<{ frames: number; skeletonFrames: number; firstFilled: boolean }> {
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  await page.getByTestId('favourites-view').waitFor();
+  await page.evaluate(() => {
+    const w = window as unknown as { revisit: { skeleton: boolean; filled: boolean }[]; stopRevisit: boolean };
+    w.revisit = [];
+    w.stopRevisit = false;
+    const note = () => {
+      const home = document.querySelector('[data-testid="home-view"]');
+      if (home) {
+        w.revisit.push({
+          skeleton: home.querySelector('[data-testid="skeleton"]') !== null,
+          filled: home.querySelector('[aria-label="Featured venues"] [data-testid="home-food-tile"]') !== null,
+        });
+      }
+      if (!w.stopRevisit) requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
+  const pressed = Date.now();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await homeFilled(page);
+  // Until the fresh replies have been drawn (they come well within this on loopback).
+  await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - pressed)));
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { revisit: { skeleton: boolean; filled: boolean }[]; stopRevisit: boolean };
+    w.stopRevisit = true;
+    return w.revisit;
+  });
+  return {
+    frames: frames.length,
+    skeletonFrames: frames.filter((f) => f.skeleton).length,
+    firstFilled: frames[0]?.filled === true && !frames[0].skeleton,
+  };
+}
+
 export async function benchHome(): Promise<void> {
   await buildAll();
   process.env.E2E_BUILD_DIR = WEB_DIR;
@@ -192,6 +232,16 @@ export async function benchHome(): Promise<void> {
 
     const page = await context.newPage();
     await timeToFilledHome(page);
+    const revisits = [];
+    for (let i = 0; i < STARTS; i++) revisits.push(await revisitFrames(page));
+    const skeletonFrames = revisits.map((r) => r.skeletonFrames);
+    console.log(
+      `home tab revisit from the favourites tab: skeleton frames ${skeletonFrames.join(', ')} over ${STARTS} revisits ` +
+        `(frames watched ${revisits.map((r) => r.frames).join(', ')}); first frame filled in ` +
+        `${revisits.filter((r) => r.firstFilled).length} of ${STARTS} (target 0 skeleton frames: ` +
+        `${skeletonFrames.every((n) => n === 0) ? 'within target' : 'OVER TARGET'})`,
+    );
+
     const visit = async () => {
       await page.getByRole('button', { name: 'See all Featured' }).click();
       await page.getByLabel('Featured', { exact: true }).getByTestId('home-food-tile').first().waitFor();

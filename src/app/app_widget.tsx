@@ -20,6 +20,7 @@ import { listenToBackKey } from '@/app/platform/back_key';
 import { ErrorBoundary } from '@/app/custom_widgets/error_boundary';
 import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
+import { restoreSavedCopies } from '@/app/mvvm/view_model/server_data/saved_copy';
 import { connectivity } from '@/app/services/connectivity';
 
 /** The application: its fonts, the back key, the navigator over the route table, and the overlays above it. */
@@ -31,6 +32,17 @@ export function ZanvoApp() {
 
   // The offline line and the actions that need the service follow the device's network.
   useEffect(() => connectivity.start(), []);
+
+  // On the phone, the home, favourites and history of the last run show at once while fresh ones load.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void restoreSavedCopies().then((s) => (gone ? s() : (stop = s)));
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
 
   useEffect(() => {
     // The phone's back key (the browser's back button on the web) goes through the app's own back.

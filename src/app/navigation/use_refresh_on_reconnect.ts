@@ -12,3 +12,20 @@ export function useRefreshOnReconnect(refresh: () => void): void {
   });
   useEffect(() => (focused ? connectivity.onReconnect(() => latest.current()) : undefined), [focused]);
 }
+
+/** Runs `refresh` each time the member comes back to this screen from one opened above it. */
+export function useRefreshOnReturn(refresh: () => void): void {
+  const focused = useIsFocused();
+  const latest = useRef(refresh);
+  const wasAway = useRef(false);
+  useEffect(() => {
+    latest.current = refresh;
+  });
+  useEffect(() => {
+    if (!focused) wasAway.current = true;
+    else if (wasAway.current) {
+      wasAway.current = false;
+      latest.current();
+    }
+  }, [focused]);
+}

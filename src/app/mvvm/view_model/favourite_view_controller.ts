@@ -51,6 +51,11 @@ export class FavouriteViewController {
     this.stopFiltering = this.searchController.addListener(() => this.filterFavourites());
   }
 
+  /** When the rows shown were received, while they are not fresh. */
+  get staleSince(): number | undefined {
+    return this.entry.isStale ? this.entry.receivedAt : undefined;
+  }
+
   get isLoading(): boolean {
     return this.entry.isLoading;
   }

@@ -182,6 +182,14 @@ export class HomeController {
     return entry.value === undefined && (entry.isLoading || this.isHomeLoading);
   }
 
+  /** When the oldest section that is not fresh (a copy from before, or its refresh failed) was received. */
+  get staleSince(): number | undefined {
+    const times = Object.values(this.sections)
+      .filter((entry) => entry.isStale)
+      .map((entry) => entry.receivedAt ?? Date.now());
+    return times.length === 0 ? undefined : Math.min(...times);
+  }
+
   /** The venues near the member in the chosen order: nearest first (from the shared position), or best rated. */
   get sortedNearbyListings(): ListinglModelData[] {
     const at = devicePosition.coordinates;

@@ -18,6 +18,7 @@ import {
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 import { storedMember } from '@/app/services/stored_member';
 
+import { favourites } from './server_data/favourites_store';
 import { failed, serverData, succeeded, type LoadEntry } from './server_data/server_data';
 
 /** What the profile needs from outside; tests hand in their own. */
@@ -228,6 +229,9 @@ export class ProfileController {
 
   /** Forgets the session on this device, after the service has ended it. */
   async clearSession(): Promise<void> {
+    // What the service sent this member goes with the session.
+    serverData.reset();
+    favourites.reset();
     try {
       await this.deps.preferences.clearAllPreferences();
     } catch (error) {

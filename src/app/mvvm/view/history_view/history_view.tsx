@@ -8,6 +8,7 @@ import { formatMoney } from '@/app/config/money_text';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
+import { SavedAgeLine } from '@/app/custom_widgets/saved_age_line';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
 import { CustomLottieLoader } from '@/app/custom_widgets/custom_lottie_loader';
@@ -112,6 +113,11 @@ function OrderTile({ entry }: { entry: History }) {
   );
 }
 
+const HistoryAge = observer(function HistoryAge({ controller }: { controller: ProfileController }) {
+  const history = controller.history;
+  return <SavedAgeLine receivedAt={history.isStale ? history.receivedAt : undefined} />;
+});
+
 const HistoryList = observer(function HistoryList({ controller }: { controller: ProfileController }) {
   if (controller.isHistoryWaiting) return <CustomLottieLoader />;
   if (controller.voucherHistory.length === 0) return <HistoryNotFound />;
@@ -140,6 +146,7 @@ export const HistoryView = observer(function HistoryView() {
       <SavingsBanner controller={controller} />
       <View style={{ height: h(20) }} />
       <View style={styles.body}>
+        <HistoryAge controller={controller} />
         <HistoryList controller={controller} />
       </View>
     </View>

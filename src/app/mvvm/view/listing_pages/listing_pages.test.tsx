@@ -121,21 +121,22 @@ describe('the featured and nearby pages', () => {
     expect(grid.getAllByText('0.0').length).toBe(2);
   });
 
-  it('reload the home tab when the nearby page closes, and not when the featured page closes', async () => {
+  it('reload the home tab whenever a page above it closes, the featured page as the nearby one', async () => {
     await openShell();
     const loadsBefore = spies.featured().mock.calls.length;
     await act(async () => fireEvent.press(screen.getByLabelText('See all Featured')));
     await settle();
+    // The featured page loads once itself.
+    expect(spies.featured().mock.calls.length).toBe(loadsBefore + 1);
     await act(async () => void (await AppNavigation.back()));
     await settle();
-    // The featured page loaded once itself; home did not load again.
-    expect(spies.featured().mock.calls.length).toBe(loadsBefore + 1);
+    expect(spies.featured().mock.calls.length).toBe(loadsBefore + 2);
 
     await act(async () => fireEvent.press(screen.getByLabelText('See all More to Enjoy')));
     await settle();
     await act(async () => void (await AppNavigation.back()));
     await settle();
-    expect(spies.featured().mock.calls.length).toBe(loadsBefore + 2);
+    expect(spies.featured().mock.calls.length).toBe(loadsBefore + 3);
   });
 
   it('ask a guest to sign up from a heart', async () => {

@@ -27,6 +27,8 @@ export class LoadEntry<T> {
   hasFailed = false;
   /** The failure bar's lines of that fetch, kept with it (the global list moves on with later replies). */
   failureTexts: readonly string[] = [];
+  /** The value is a copy kept from an earlier run of the app, not yet replaced by a reply. */
+  isRestored = false;
 
   private started = 0;
   private settled = 0;
@@ -62,7 +64,7 @@ export class LoadEntry<T> {
     }
     runInAction(() => {
       this.running -= 1;
-      if (ticket < this.settled) return;
+      if (ticket <= this.settled) return;
       this.settled = ticket;
       if (outcome.value !== undefined) this.put(outcome.value);
       this.hasFailed = !outcome.ok;
@@ -71,10 +73,33 @@ export class LoadEntry<T> {
     return outcome.ok;
   }
 
-  /** Sets the value outside a fetch (one kept from an earlier run of the app, a local change). */
+  /** Sets the value outside a fetch (a local change). */
   put(value: T, receivedAt: number = Date.now()): void {
     this.value = value;
     this.receivedAt = receivedAt;
+    this.isRestored = false;
+  }
+
+  /** Forgets the value and how the last fetch ended (a reply still on its way is ignored). */
+  clear(): void {
+    this.value = undefined;
+    this.receivedAt = undefined;
+    this.hasFailed = false;
+    this.failureTexts = [];
+    this.isRestored = false;
+    this.settled = this.started;
+  }
+
+  /** Shows a copy kept from an earlier run until the first reply replaces it. */
+  restore(value: T, receivedAt: number): void {
+    this.value = value;
+    this.receivedAt = receivedAt;
+    this.isRestored = true;
+  }
+
+  /** What is shown is older than a fresh reply: a kept copy, or the newest fetch failed. */
+  get isStale(): boolean {
+    return this.value !== undefined && (this.isRestored || this.hasFailed);
   }
 }
 
@@ -97,8 +122,9 @@ class ServerDataStore {
     return this.entry<T>(key).run(fetch);
   }
 
+  /** Forgets every value (logout: the next member sees none of them); the entries stay for those who hold them. */
   reset(): void {
-    this.entries.clear();
+    for (const entry of this.entries.values()) entry.clear();
   }
 }
 

@@ -10,6 +10,7 @@ import { OfferAssets } from '@/app/config/offer_assets';
 import { AppRoutes } from '@/app/config/route_names';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
+import { SavedAgeLine } from '@/app/custom_widgets/saved_age_line';
 import { AssetImage, pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
@@ -150,7 +151,10 @@ export const FavouritesView = observer(function FavouritesView() {
         contentFit="cover"
         {...pictureSemantics(undefined)}
       />
-      <View style={[styles.fill, { paddingTop: insets.top + h(76) }]}>{content}</View>
+      <View style={[styles.fill, { paddingTop: insets.top + h(76) }]}>
+        <SavedAgeLine receivedAt={controller.staleSince} />
+        {content}
+      </View>
       <View style={styles.bar}>
         <CustomAppBar title={tr('My Favourites')} centerTitle leadingWidth={0} leading={<View />} />
       </View>

@@ -8,6 +8,7 @@ import { AppRoutes } from '@/app/config/route_names';
 import { h, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { OfflineLine } from '@/app/custom_widgets/offline_line';
+import { SavedAgeLine } from '@/app/custom_widgets/saved_age_line';
 import type { ReelItem } from '@/app/mvvm/model/response_models/reels_resp_model';
 import { reelMediaOf, type ReelMedia } from '@/app/mvvm/view/reel_viewscreen/reel_media';
 import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
@@ -15,8 +16,8 @@ import { ReelViewerDialog } from '@/app/mvvm/view/reel_viewscreen/reel_viewer_sc
 import { HomeController } from '@/app/mvvm/view_model/home_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController } from '@/app/navigation/use_controller';
+import { useRefreshOnReconnect, useRefreshOnReturn } from '@/app/navigation/use_refresh_on_reconnect';
 import { useSearchShortcut } from '@/app/platform/search_shortcut';
-import { useRefreshOnReconnect } from '@/app/navigation/use_refresh_on_reconnect';
 
 import { BannerCarousel } from './widgets/banner_carousel';
 import { CategoriesSection } from './widgets/categories_section';
@@ -25,6 +26,10 @@ import { HomeSearchControl } from './widgets/home_search_control';
 import { ListingRow } from './widgets/listing_row';
 import { ReelsRow } from './widgets/reels_row';
 import { SectionHeading } from './widgets/section_heading';
+
+const HomeAge = observer(function HomeAge({ controller }: { controller: HomeController }) {
+  return <SavedAgeLine receivedAt={controller.staleSince} />;
+});
 
 /** The rows of venues: featured, then those near the member. */
 const FeaturedRow = observer(function FeaturedRow({ controller }: { controller: HomeController }) {
@@ -76,6 +81,9 @@ export const HomeView = observer(function HomeView() {
     void controller.openHome();
   }, [controller]);
 
+  // Back from a page above (a venue, a category, "See all"), and back online: the sections load
+  // again while what they showed stays.
+  useRefreshOnReturn(() => void controller.initializeHome());
   useRefreshOnReconnect(() => void controller.initializeHome());
 
   const refresh = async () => {
@@ -94,11 +102,6 @@ export const HomeView = observer(function HomeView() {
   // Only while the home tab is the page in front, not under the search page it opened.
   useSearchShortcut(openSearch, useIsFocused());
 
-  const seeAllNearby = async () => {
-    await AppNavigation.open(AppRoutes.moreToEnjoyView);
-    void controller.initializeHome();
-  };
-
   return (
     <View style={styles.page} testID="home-view">
       <ScrollView
@@ -115,6 +118,7 @@ export const HomeView = observer(function HomeView() {
         <HomeSearchControl onOpen={openSearch} />
         <View style={{ paddingHorizontal: w(15) }}>
           <OfflineLine />
+          <HomeAge controller={controller} />
         </View>
         <View style={{ height: h(10) }} />
         <ReelsRow controller={controller} onOpenReel={openReel} />
@@ -126,7 +130,7 @@ export const HomeView = observer(function HomeView() {
         <SectionHeading title="Featured" onSeeAll={() => void AppNavigation.open(AppRoutes.featuredView)} />
         <View style={{ height: h(15) }} />
         <FeaturedRow controller={controller} />
-        <SectionHeading title="More to Enjoy" onSeeAll={() => void seeAllNearby()} />
+        <SectionHeading title="More to Enjoy" onSeeAll={() => void AppNavigation.open(AppRoutes.moreToEnjoyView)} />
         <View style={{ height: h(10) }} />
         <NearbyRow controller={controller} />
       </ScrollView>

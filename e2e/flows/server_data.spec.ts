@@ -1,0 +1,166 @@
+import { expect, test, expectNoConsoleErrors } from './fixtures';
+
+import { expectFilledHome, favouriteIds, featuredRow, nearbyRow, storedSession, venueCard } from './home_support';
+import {
+  KARAHI,
+  barsGone,
+  couponCard,
+  fadedIn,
+  messageBar,
+  openVenueFromHome,
+  redemptionsSent,
+  typePin,
+  vouchersOf,
+} from './offer_support';
+import { saveLastScreen, IN_LAHORE } from './support';
+
+test.use(IN_LAHORE);
+
+/** Starts noting, on every frame, whether the home tab shows a skeleton and whether it shows venue cards. */
+async function recordHomeFrames(page: import('@playwright/test').Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { homeFrames: { skeleton: boolean; cards: boolean }[]; stopFrames?: boolean };
+    w.homeFrames = [];
+    w.stopFrames = false;
+    const note = () => {
+      const home = document.querySelector('[data-testid="home-view"]');
+      if (home && home.getBoundingClientRect().width > 0) {
+        w.homeFrames.push({
+          skeleton: home.querySelector('[data-testid="skeleton"]') !== null,
+          cards: home.querySelector('[data-testid="home-food-tile"]') !== null,
+        });
+      }
+      if (!w.stopFrames) requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
+}
+
+async function homeFrames(page: import('@playwright/test').Page) {
+  return page.evaluate(() => {
+    const w = window as unknown as { homeFrames: { skeleton: boolean; cards: boolean }[]; stopFrames?: boolean };
+    w.stopFrames = true;
+    return w.homeFrames;
+  });
+}
+
+test.describe('server data', () => {
+  expectNoConsoleErrors();
+
+  test('home → a venue → back shows the rows in the first frame, then the fresh reply with a renamed venue', async ({
+    page,
+    service,
+  }) => {
+    const token = await storedSession(page, service);
+    await page.goto('/');
+    await openVenueFromHome(page, KARAHI.name);
+
+    // The service renames the venue while the member is on its page; its next featured reply says so,
+    // and takes a moment to come.
+    const body = { latitude: 31.5204, longitude: 74.3587, radius: 30 };
+    const fresh = await service.call('POST', 'get-featured-hotels', body, token);
+    const hotels = (fresh.data as { hotels: { id: number; name: string }[] }).hotels;
+    const renamed = hotels.map((h) => (h.id === KARAHI.id ? { ...h, name: 'Lahori Karahi House & Grill' } : h));
+    service.fault(
+      'get-featured-hotels',
+      {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...fresh, status: undefined, data: { hotels: renamed } }),
+        delayMs: 1500,
+      },
+      1,
+    );
+
+    await recordHomeFrames(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(venueCard(featuredRow(page), 'Lahori Karahi House & Grill')).toBeAttached({ timeout: 10_000 });
+    const frames = await homeFrames(page);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames[0], 'the first frame of the home tab').toEqual({ skeleton: false, cards: true });
+    expect(frames.filter((f) => f.skeleton)).toEqual([]);
+    await saveLastScreen(page, 'home_revisit_renamed');
+  });
+
+  test('three quick taps on one heart leave the service with the last tap, and every card agrees', async ({
+    page,
+    service,
+  }) => {
+    const token = await storedSession(page, service);
+    await page.goto('/');
+    await expectFilledHome(page);
+
+    const heart = featuredRow(page).getByRole('button', {
+      name: /^(Add Lahori Karahi House to|Remove Lahori Karahi House from) favourites$/,
+    });
+    // Three taps 50 ms apart, timed in the page (a round trip to the browser per tap would be slower
+    // than a thumb).
+    const spread = await heart.evaluate(async (button: HTMLElement) => {
+      const at: number[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        if (i > 0) await new Promise((r) => setTimeout(r, 50));
+        at.push(performance.now());
+        button.click();
+      }
+      return at[2] - at[0];
+    });
+    expect(spread, 'three taps within 300 ms').toBeLessThan(300);
+
+    await expect.poll(() => favouriteIds(service, token)).toEqual([KARAHI.id]);
+    // Settled: nothing more goes to the service, and the hearts stay.
+    await page.waitForTimeout(500);
+    expect(await favouriteIds(service, token)).toEqual([KARAHI.id]);
+    await expect(
+      featuredRow(page).getByRole('button', { name: 'Remove Lahori Karahi House from favourites' }),
+    ).toBeVisible();
+    await expect(
+      nearbyRow(page).getByRole('button', { name: 'Remove Lahori Karahi House from favourites' }),
+    ).toBeAttached();
+
+    await openVenueFromHome(page, KARAHI.name);
+    await expect(page.getByTestId('offer-heart')).toHaveAttribute('aria-pressed', 'true');
+    await saveLastScreen(page, 'quick_taps_offer');
+  });
+
+  test('offline: the line shows, "Mark As Used" says so at once, and back online home refreshes', async ({
+    page,
+    context,
+    service,
+  }) => {
+    const token = await storedSession(page, service);
+    const [first] = await vouchersOf(service, token, KARAHI.id);
+    await page.goto('/');
+    await openVenueFromHome(page, KARAHI.name);
+    await couponCard(page, first.title).getByRole('button', { name: 'Redeem Now' }).click();
+    await fadedIn(page.getByRole('button', { name: 'Mark As Used' }));
+    await typePin(page, KARAHI.pin);
+
+    await context.setOffline(true);
+    const redeemLine = page.getByTestId('redeem-offer-view').getByTestId('offline-line');
+    await expect(redeemLine).toBeVisible({ timeout: 1000 });
+    await expect(redeemLine).toHaveText('You are offline');
+    await saveLastScreen(page, 'offline_redeem');
+
+    const tapped = Date.now();
+    await page.getByRole('button', { name: 'Mark As Used' }).click();
+    await expect(messageBar(page, 'Redeem Error').getByText('You are offline')).toBeVisible({ timeout: 2000 });
+    expect(Date.now() - tapped).toBeLessThan(2000);
+    expect(redemptionsSent(service)).toBe(0);
+
+    // Back to home, still offline: what was shown stays, with the line.
+    await barsGone(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(venueCard(featuredRow(page), KARAHI.name)).toBeVisible();
+    await expect(page.getByTestId('home-view').getByTestId('offline-line')).toBeVisible();
+    await saveLastScreen(page, 'offline_home');
+
+    const before = service.calls.filter((c) => c.path === 'get-featured-hotels').length;
+    await context.setOffline(false);
+    await expect(page.getByTestId('offline-line')).toHaveCount(0, { timeout: 1000 });
+    await expect
+      .poll(() => service.calls.filter((c) => c.path === 'get-featured-hotels').length)
+      .toBeGreaterThan(before);
+    await expectFilledHome(page);
+  });
+});
