@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
 import { FACE_LINE_HEIGHT, fontFamilyFor, type FontWeight } from './fonts';
+import { textScaleFactor } from './size_units';
 
 /**
  * The app's text styles. Every style is Plus Jakarta Sans with letter spacing 0. The numbered
@@ -25,6 +26,8 @@ interface StyleParts {
   height?: number;
   decoration?: Decoration;
   decorationColor?: string;
+  /** The most the member's text size may enlarge this text (labels in fixed slots, such as the tab bar's). */
+  maxScale?: number;
 }
 
 /** Whole pixels, rounded up: a box a fraction short of its text still clips it. */
@@ -33,7 +36,17 @@ export function lineHeightFor(size: number, height: number): number {
   return Math.ceil(Math.max(height, FACE_LINE_HEIGHT) * size - 1e-9);
 }
 
-function style({ size, weight = 400, color, height, decoration, decorationColor }: StyleParts): ZanvoTextStyle {
+function style({
+  size: designSize,
+  weight = 400,
+  color,
+  height,
+  decoration,
+  decorationColor,
+  maxScale = Infinity,
+}: StyleParts): ZanvoTextStyle {
+  // The member's text size (the browser's setting) scales the text and its line together.
+  const size = designSize * Math.min(textScaleFactor(), maxScale);
   const s: ZanvoTextStyle = {
     fontFamily: fontFamilyFor(weight),
     fontSize: size,
@@ -48,8 +61,12 @@ function style({ size, weight = 400, color, height, decoration, decorationColor 
 }
 
 export const AppTextStyles = {
-  customText: (color: string | undefined, fontWeight: FontWeight, fontSize: number, opts: { height?: number } = {}) =>
-    style({ size: fontSize, weight: fontWeight, color, height: opts.height }),
+  customText: (
+    color: string | undefined,
+    fontWeight: FontWeight,
+    fontSize: number,
+    opts: { height?: number; maxScale?: number } = {},
+  ) => style({ size: fontSize, weight: fontWeight, color, height: opts.height, maxScale: opts.maxScale }),
 
   customText10: () => style({ size: 10, weight: 400, color: AppColors.pinkText }),
 

@@ -1,6 +1,7 @@
 import { action, computed, observable } from 'mobx';
 
 import { appWindow } from '@/app/platform/app_window';
+import { textScale } from '@/app/platform/text_scale';
 
 /**
  * Size units of the 375 × 812 design. The window size is a MobX observable: every observer that
@@ -51,3 +52,24 @@ export const currentFactors = (): ScaleFactors => factors.get();
 
 // Every unit is computed again when the window changes size.
 appWindow.onChange(({ width, height }) => setScreenSize(width, height));
+
+const memberTextScale = observable.box(textScale.scale());
+
+export const setTextScale = action((scale: number) => {
+  if (scale > 0 && scale !== memberTextScale.get()) memberTextScale.set(scale);
+});
+
+/**
+ * How much larger than designed the member wants text: the browser's text size. It multiplies font
+ * sizes only (the units above keep their design meaning); 1 on the phone, whose text components
+ * apply the system font size themselves.
+ */
+export const textScaleFactor = (): number => memberTextScale.get();
+
+/**
+ * A text's line limit as designed, lifted while the member has text enlarged: then the text wraps
+ * onto as many lines as it needs instead of ending in an ellipsis, and the box around it grows.
+ */
+export const lineLimit = (lines: number): number | undefined => (textScaleFactor() > 1 ? undefined : lines);
+
+textScale.onChange(setTextScale);

@@ -13,6 +13,7 @@ import { CountryFlag } from './country_flag';
 import { useCloseOverlay } from './overlay_scope';
 import { overlayStore } from './overlay_store';
 import { TextController } from '@/app/mvvm/model/text_controller';
+import { MIN_TOUCH_TARGET } from './touch_target';
 import { ZanvoCustomField } from './zanvo_custom_field';
 import { ZanvoIcon } from './zanvo_icon';
 
@@ -193,6 +194,7 @@ const styles = StyleSheet.create({
   flag: { marginRight: 15 },
   loading: { marginTop: 24 },
   name: { flex: 1 },
-  prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  // As tall as a target; the field's own height is not less, so nothing moves.
+  prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, minHeight: MIN_TOUCH_TARGET },
   arrowGap: { width: 6 },
 });

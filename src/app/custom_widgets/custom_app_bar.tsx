@@ -41,8 +41,9 @@ export const CustomAppBar = observer(function CustomAppBar({
 }: CustomAppBarProps) {
   const insets = useSafeAreaInsets();
   const slot = leadingWidth ?? w(70);
+  // An empty title draws no heading: an empty one would be a stop with nothing to read.
   const heading =
-    title !== undefined ? (
+    title ? (
       <Text
         style={[AppTextStyles.customText(titleColor, 600, sp(22)), centerTitle && styles.titleText]}
         numberOfLines={1}

@@ -20,6 +20,7 @@ import { h, screenHeight, screenWidth, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { announce } from '@/app/platform/announce';
+import { MIN_TOUCH_TARGET, touchTargetAround } from './touch_target';
 
 import { NATIVE_DRIVER } from './animation_driver';
 import { barBottomClearing, controlsToKeepClear, type Band } from './message_bar_clearance';
@@ -215,8 +216,7 @@ const MessageBarView = observer(function MessageBarView({ entry }: { entry: Mess
           onPress={() => {
             if (entry.phase === 'visible') void AppNavigation.back();
           }}
-          hitSlop={8}
-          style={styles.dismiss}
+          style={[styles.dismiss, touchTargetAround(MIN_TOUCH_TARGET, 15), { marginLeft: 8 }]}
           accessibilityRole="button"
           testID="message-bar-dismiss"
         >

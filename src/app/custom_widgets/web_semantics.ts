@@ -49,3 +49,11 @@ export function useEscapeKey(_onEscape: () => void, _enabled: boolean): void {}
 export function pressOnSpace(_onPress: () => void): object {
   return {};
 }
+
+/**
+ * After a navigation, puts the focus on the new screen's heading, so a keyboard member starts
+ * there. On the phone the screen reader moves to the new screen by itself.
+ */
+export function focusScreenHeading(_screenId: string): () => void {
+  return () => {};
+}

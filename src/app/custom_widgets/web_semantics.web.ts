@@ -71,3 +71,37 @@ export function pressOnSpace(onPress: () => void): object {
     },
   };
 }
+
+/** How long a screen may take to draw its heading (a lazy screen, a first load) before we give up. */
+const HEADING_WAIT_MS = 3000;
+
+export function focusScreenHeading(screenId: string): () => void {
+  let frame = 0;
+  let placed: HTMLElement | null = null;
+  const started = performance.now();
+  const attempt = () => {
+    const screen = document.getElementById(screenId);
+    const active = document.activeElement;
+    const free = active === null || active === document.body;
+    if (placed) {
+      // Once on the heading, follow it while the screen settles (a skeleton giving way to the
+      // loaded screen draws it again); once the member moves on, leave the focus to them.
+      if (!free && active !== placed) return;
+    } else if (!free && (screen?.contains(active) || active?.closest('[role="dialog"], [role="alertdialog"]'))) {
+      // The member, or a dialog over the screen, already took the focus.
+      return;
+    }
+    const heading = Array.from(
+      screen?.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6') ?? [],
+    ).find((el) => el.offsetParent !== null && (el.textContent ?? '').trim() !== '');
+    if (heading && heading !== active) {
+      // Focusable by script only: the heading is a place to start, not a Tab stop.
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+      placed = heading;
+    }
+    if (performance.now() - started < HEADING_WAIT_MS) frame = requestAnimationFrame(attempt);
+  };
+  frame = requestAnimationFrame(attempt);
+  return () => cancelAnimationFrame(frame);
+}

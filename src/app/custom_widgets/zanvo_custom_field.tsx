@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions,
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { h, sp, w } from '@/app/config/size_units';
+import { h, sp, textScaleFactor, w } from '@/app/config/size_units';
 import { colorScheme } from '@/app/config/theme';
 import { tr } from '@/app/config/translations';
 import { announce } from '@/app/platform/announce';
@@ -156,7 +156,7 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
     ...(empty
       ? AppTextStyles.customText(hintColor, 400, hintFontSize ?? sp(14))
       : AppTextStyles.customText16(textColor)),
-    lineHeight: ENTERED_LINE_HEIGHT,
+    lineHeight: ENTERED_LINE_HEIGHT * textScaleFactor(),
   };
   // Passwords and addresses are typed as they are: no capitals or corrections.
   const verbatim = obscureText || keyboardType === 'email-address';
@@ -282,7 +282,7 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
       {error || maxLength !== undefined ? (
         <View style={[styles.under, { paddingHorizontal: padding.left }]}>
           <Text
-            style={[styles.error, { fontSize: sp(12) }]}
+            style={[styles.error, { fontSize: sp(12) * textScaleFactor() }]}
             numberOfLines={2}
             nativeID={errorId}
             accessibilityRole={error ? 'alert' : undefined}

@@ -1,12 +1,13 @@
-import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, useFocusEffect, useRoute, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppPage } from '@/app/config/app_routes';
 import { ErrorBoundary } from '@/app/custom_widgets/error_boundary';
 import type { RouteName } from '@/app/config/route_names';
 import { navigationTheme } from '@/app/config/theme';
+import { focusScreenHeading } from '@/app/custom_widgets/web_semantics';
 
 import { navigationRef, onNavigationStateChange, onNavigatorUnmounted, type StackParams } from './app_navigation';
 import { registry } from './view_model_registry';
@@ -19,10 +20,13 @@ function routeHost(page: AppPage): ComponentType {
   function RouteHost() {
     const route = useRoute();
     useState(() => page.bindings({ lazyPut: (type, factory) => registry.lazyPut(type, factory, route.key) }));
+    const screenId = `screen-${route.key}`;
+    // Arriving on the screen (opened, or uncovered by a back) puts the keyboard on its heading.
+    useFocusEffect(useCallback(() => focusScreenHeading(screenId), [screenId]));
     // Each screen is the page's main content for assistive technology (dialogs lie outside it). A
     // screen that fails to draw shows our error page in its place, and the rest of the stack stays.
     return (
-      <View style={styles.screen} role="main">
+      <View style={styles.screen} role="main" nativeID={screenId}>
         <ErrorBoundary name={`The route ${page.name}`}>
           <Screen />
         </ErrorBoundary>

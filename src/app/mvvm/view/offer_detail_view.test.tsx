@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { inReadingOrder, screenReaderOrder } from '@/app/custom_widgets/screen_reader_order';
 import { AppPages, type AppPage } from '@/app/config/app_routes';
 import { AppRoutes, type RouteArguments } from '@/app/config/route_names';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
@@ -305,5 +306,29 @@ describe('"Map"', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Map' }));
     await settle();
     expect(within(bar()).getByText('Location not found on map.')).toBeTruthy();
+  });
+});
+
+describe('for a screen reader', () => {
+  it('reads the back button, the venue, then each coupon with its "Redeem Now"', async () => {
+    serve(karahi());
+    await openOffer();
+    const order = screenReaderOrder(screen.getByTestId('offer-detail-view'));
+    const road = [
+      'button "Back"',
+      'button "Favourite"',
+      'header "Lahori Karahi House"',
+      'button "About"',
+      'button "View Menu"',
+      'button "Map"',
+      'header "Coupons"',
+      'text "Coupon 1"',
+      'button "Redeem Now"',
+      'text "Coupon 2"',
+      'text "Used"',
+    ];
+    expect(inReadingOrder(order, road)).toEqual(road);
+    // A used coupon offers nothing to press.
+    expect(order.slice(order.indexOf('text "Coupon 2"'))).not.toContain('button "Redeem Now"');
   });
 });

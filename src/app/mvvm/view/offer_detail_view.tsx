@@ -17,6 +17,7 @@ import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
 import { GuestSignupDialog } from '@/app/custom_widgets/guest_signup_dialog';
 import { OfferIcon } from '@/app/custom_widgets/offer_icons';
 import { SkeletonBox, Skeletonizer, SkeletonText } from '@/app/custom_widgets/skeleton';
+import { MIN_TOUCH_TARGET, touchTargetAround } from '@/app/custom_widgets/touch_target';
 import { ListingByIdRespModel } from '@/app/mvvm/model/response_models/listing_by_id_resp_model';
 import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
 import { OfferDetailsController } from '@/app/mvvm/view_model/offer_details_controller';
@@ -151,7 +152,7 @@ export const OfferDetailView = observer(function OfferDetailView() {
           onPress={() => void share()}
           accessibilityRole="button"
           accessibilityLabel={tr('Share')}
-          hitSlop={10}
+          style={touchTargetAround(sp(22))}
           testID="offer-share"
         >
           <AssetImage source={OfferAssets.shareArrow} width={sp(22)} height={sp(22)} />
@@ -162,7 +163,7 @@ export const OfferDetailView = observer(function OfferDetailView() {
           accessibilityRole="button"
           accessibilityLabel={tr('Favourite')}
           aria-pressed={isFavourite}
-          hitSlop={10}
+          style={touchTargetAround(sp(20))}
           testID="offer-heart"
         >
           <OfferIcon
@@ -278,7 +279,9 @@ const OfferContent = observer(function OfferContent({
 
 function ActionLabel({ icon, label, onPress }: { icon: number; label: string; onPress?: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.row} hitSlop={6}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}
+      style={[styles.row, touchTargetAround(MIN_TOUCH_TARGET, sp(20))]}
+    >
       <AssetImage source={icon} width={sp(20)} height={sp(20)} />
       <View style={{ width: w(6) }} />
       <SkeletonText style={AppTextStyles.customText14({ color: AppColors.darkText, fontWeight: 500 })}>

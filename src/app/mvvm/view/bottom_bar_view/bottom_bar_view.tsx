@@ -27,6 +27,11 @@ import { NotificationInvite } from './notification_invite';
 
 const SWITCH_MS = 300;
 const UNSELECTED_OPACITY = 0.6;
+/**
+ * The labels sit in slots a fifth of the bar wide: they grow with the member's text size up to
+ * the size at which "Notifications" still fits (the icons above them say the same).
+ */
+const TAB_LABEL_MAX_SCALE = 1.25;
 
 export const tabLabels = ['Home', 'Notifications', 'Eat Together', 'Favourites', 'Profile'];
 export const tabPages: ComponentType[] = [HomeView, NotificationsView, EatTogetherView, FavouritesView, ProfileView];
@@ -68,7 +73,7 @@ const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
   const iconStyle = { width: size, height: size };
   // The unselected icon is grey at 60 %; the labels take the text shades of grey and accent.
   const color = fade.interpolate({ inputRange: [0, 1], outputRange: [AppColors.greyText, AppColors.accentText] });
-  const base = AppTextStyles.customText(undefined, selected ? 600 : 400, sp(9));
+  const base = AppTextStyles.customText(undefined, selected ? 600 : 400, sp(9), { maxScale: TAB_LABEL_MAX_SCALE });
 
   const choose = () => {
     haptics.medium();
@@ -100,7 +105,7 @@ const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
         </Animated.View>
       </View>
       <Gap height={h(3)} />
-      <Animated.Text style={[base, { color }]} numberOfLines={1}>
+      <Animated.Text style={[base, { color }]} numberOfLines={1} maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}>
         {label}
       </Animated.Text>
     </Pressable>

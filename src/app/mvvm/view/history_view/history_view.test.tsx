@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { screenReaderOrder } from '@/app/custom_widgets/screen_reader_order';
 import { AppRoutes } from '@/app/config/route_names';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import { VoucherHistoryRespModel } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
@@ -124,5 +125,20 @@ describe('a history row', () => {
     expect(proof.getByText('You saved PKR 150')).toBeTruthy();
     expect(proof.getByTestId('proof-redeemed-on')).toHaveTextContent(/^Redeemed on 2025-03-07 at \d\d:\d\d$/);
     expect(proof.queryByTestId('proof-live-band')).toBeNull();
+  });
+});
+
+describe('for a screen reader', () => {
+  it('reads the back button, the heading, the savings and each redemption as one line', async () => {
+    serviceReplies(nested({ history: [shalimar], total_savings: 150 }));
+    await openHistory();
+    expect(screenReaderOrder(screen.getByTestId('history-view'))).toEqual([
+      'button "Back"',
+      'header "History"',
+      'text "Total Savings"',
+      'text "Till now"',
+      'text "PKR 150"',
+      'button "The Shalimar Terrace #12 PKR 4,500 1 Saved PKR 150 Used on 2025-03-07"',
+    ]);
   });
 });

@@ -11,6 +11,7 @@ import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { SkeletonText } from '@/app/custom_widgets/skeleton';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
+import { MIN_TOUCH_TARGET, touchTargetAround } from '@/app/custom_widgets/touch_target';
 import type { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
 
 import { offerKindOf, validUntil, type CouponLook } from './coupon_face';
@@ -104,7 +105,7 @@ export const CouponCard = observer(function CouponCard({
               onPress={() => onRedeem(voucher)}
               accessibilityRole="button"
               accessibilityLabel={tr('Redeem Now')}
-              hitSlop={8}
+              style={touchTargetAround(MIN_TOUCH_TARGET, linkStyle.lineHeight ?? linkStyle.fontSize)}
             >
               <SkeletonText style={linkStyle}>{tr('Redeem Now')}</SkeletonText>
             </Pressable>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { OfferAssets } from '@/app/config/offer_assets';
-import { h, r, sp, w } from '@/app/config/size_units';
+import { h, r, sp, w, lineLimit } from '@/app/config/size_units';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CollapsibleText } from '@/app/custom_widgets/collapsible_text';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
@@ -36,7 +36,7 @@ export const OfferSummaryCard = observer(function OfferSummaryCard({
         <View style={{ width: w(8) }} />
         <SkeletonText
           style={[AppTextStyles.customText16(AppColors.black, { fontWeight: 700 }), styles.name]}
-          numberOfLines={1}
+          numberOfLines={lineLimit(1)}
           accessibilityRole="header"
         >
           {name}
@@ -51,7 +51,7 @@ export const OfferSummaryCard = observer(function OfferSummaryCard({
       </View>
       <View style={{ height: h(12) }} />
       {skeleton ? (
-        <SkeletonText style={descriptionStyle} numberOfLines={2}>
+        <SkeletonText style={descriptionStyle} numberOfLines={lineLimit(2)}>
           {description}
         </SkeletonText>
       ) : (
@@ -65,7 +65,7 @@ export const OfferSummaryCard = observer(function OfferSummaryCard({
         <View style={{ width: w(8) }} />
         <SkeletonText
           style={[AppTextStyles.customText14({ color: AppColors.darkText }), styles.name]}
-          numberOfLines={1}
+          numberOfLines={lineLimit(1)}
         >
           {location}
         </SkeletonText>

@@ -16,13 +16,13 @@ import { useController } from '@/app/navigation/use_controller';
 const PLACEHOLDER_TEXT =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat.';
 
-const paragraph = AppTextStyles.customText14({ color: AppColors.greyText, height: 1.5 });
+const paragraph = () => AppTextStyles.customText14({ color: AppColors.greyText, height: 1.5 });
 
 const PolicyBody = observer(function PolicyBody({ controller }: { controller: ProfileController }) {
   if (controller.isSettingsLoading) {
     return (
       <Skeletonizer enabled style={{ margin: sp(18) }}>
-        <SkeletonText style={paragraph}>{PLACEHOLDER_TEXT}</SkeletonText>
+        <SkeletonText style={paragraph()}>{PLACEHOLDER_TEXT}</SkeletonText>
       </Skeletonizer>
     );
   }
@@ -38,7 +38,7 @@ const PolicyBody = observer(function PolicyBody({ controller }: { controller: Pr
   }
   return (
     <ScrollView contentContainerStyle={{ padding: sp(18) }} {...keyboardScrollable(tr('Privacy Policy'))}>
-      <Text style={paragraph} testID="privacy-text">
+      <Text style={paragraph()} testID="privacy-text">
         {policy}
       </Text>
     </ScrollView>

@@ -6,6 +6,7 @@ import { AppPages, type AppPage } from '@/app/config/app_routes';
 import { AppRoutes, type RouteArguments } from '@/app/config/route_names';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 import { overlayStore } from '@/app/custom_widgets/overlay_store';
+import { inReadingOrder, screenReaderOrder } from '@/app/custom_widgets/screen_reader_order';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import type { RedeemVoucherBodyModel } from '@/app/mvvm/model/body_models/redeem_voucher_body_model';
 import { ListingByIdRespModel } from '@/app/mvvm/model/response_models/listing_by_id_resp_model';
@@ -287,6 +288,28 @@ describe('"Scan QR Code"', () => {
     expect(screen.getByText('Camera access is off')).toBeTruthy();
     expect(camera.open).toBe(0);
     expect(screen.getByRole('button', { name: 'Open Settings' })).toBeTruthy();
+  });
+});
+
+describe('for a screen reader', () => {
+  it('reads the heading, the voucher, the PIN and "Mark As Used" in the order they stand', async () => {
+    await openRedeem();
+    const order = screenReaderOrder(screen.getByTestId('redeem-offer-view'));
+    const road = [
+      'button "Back"',
+      'header "Redeem Offer"',
+      'text "2-for-1 Dinner Deal"',
+      'text "Premium"',
+      'text "ZNV-001-A"',
+      'text "Was PKR 2,400"',
+      'text "PKR 1,200"',
+      'text "Confirm your pin from Lahori Karahi House and enter below"',
+      'textbox "Redemption Pin"',
+      'button "Mark As Used"',
+      'text "Once used, this offer cannot be redeemed again."',
+    ];
+    expect(inReadingOrder(order, road)).toEqual(road);
+    expect(order.slice(0, 2)).toEqual(road.slice(0, 2));
   });
 });
 

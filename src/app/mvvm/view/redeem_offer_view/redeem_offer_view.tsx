@@ -19,6 +19,7 @@ import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
 import { OfferIcon } from '@/app/custom_widgets/offer_icons';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
+import { MIN_TOUCH_TARGET, touchTargetAround } from '@/app/custom_widgets/touch_target';
 import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
 import { RedeemOfferController } from '@/app/mvvm/view_model/redeem_offer_controller';
 import { useOneAtATime } from '@/app/mvvm/view/auth_views/shared/use_one_at_a_time';
@@ -132,7 +133,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
         onPress={() => void AppNavigation.back()}
         accessibilityRole="button"
         accessibilityLabel={tr('Back')}
-        hitSlop={10}
+        style={touchTargetAround(sp(20))}
       >
         <OfferIcon name="backChevron" size={sp(20)} color={AppColors.black} />
       </Pressable>
@@ -245,7 +246,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
               title={tr('Mark As Used')}
               onTap={() => void markAsUsed()}
               width={w(200)}
-              height={h(40)}
+              height={Math.max(h(40), MIN_TOUCH_TARGET)}
               icon={<AssetImage source={OfferAssets.tickIcon} width={sp(18)} height={sp(18)} />}
               testID="mark-as-used"
             />

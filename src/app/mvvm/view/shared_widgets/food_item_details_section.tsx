@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { h, w } from '@/app/config/size_units';
+import { h, w, lineLimit } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { SkeletonText } from '@/app/custom_widgets/skeleton';
@@ -31,7 +31,7 @@ export const FoodItemDetailsSection = observer(function FoodItemDetailsSection({
       <View style={{ height: h(8) }} />
       <SkeletonText
         style={[AppTextStyles.customText18(AppColors.black, { fontWeight: 600 }), { marginLeft: 4 }]}
-        numberOfLines={1}
+        numberOfLines={lineLimit(1)}
       >
         {title}
       </SkeletonText>
@@ -45,7 +45,7 @@ export const FoodItemDetailsSection = observer(function FoodItemDetailsSection({
         <View style={{ width: w(6) }} />
         <SkeletonText
           style={[AppTextStyles.customText14({ color: DiscoveryColors.grey600 }), styles.shrink]}
-          numberOfLines={1}
+          numberOfLines={lineLimit(1)}
         >
           {tr(`(${reviewCount} reviews)`)}
         </SkeletonText>
@@ -56,7 +56,7 @@ export const FoodItemDetailsSection = observer(function FoodItemDetailsSection({
         <View style={{ width: w(4) }} />
         <SkeletonText
           style={[AppTextStyles.customText14({ color: DiscoveryColors.grey700 }), styles.shrink]}
-          numberOfLines={1}
+          numberOfLines={lineLimit(1)}
         >
           {location}
         </SkeletonText>

@@ -13,6 +13,7 @@ import { AppNavigator } from '@/app/navigation/app_navigator';
 import type { GoogleSignInResult } from '@/app/platform/google_sign_in/google_sign_in';
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { GlobalVariables } from '@/app/services/global_variables';
+import { inReadingOrder, screenReaderOrder } from '@/app/custom_widgets/screen_reader_order';
 
 const mockGoogle: { result: GoogleSignInResult | null; available: boolean } = { result: null, available: true };
 jest.mock('@/app/services/social_auth_service', () => ({
@@ -121,5 +122,27 @@ describe('the guest button', () => {
     expect(screen.getByText('Guest sessions are paused.')).toBeTruthy();
     expect(AppNavigation.stack()).toEqual([AppRoutes.loginView]);
     expect(await AsyncStorage.getItem('zanvo_user')).toBeNull();
+  });
+});
+
+describe('for a screen reader', () => {
+  it('reads the heading, then the fields, the eye, the links and buttons in the order they stand', async () => {
+    mockGoogle.available = false;
+    renderLogin();
+    await settle();
+    const road = [
+      'header "Welcome Back!"',
+      'button "Choose country, Pakistan (+92)"',
+      'textbox "Phone Number"',
+      'textbox "password"',
+      'button "Show password"',
+      'link "Forgot Password?"',
+      'button "Login"',
+      'button "Continue as Guest"',
+      'link "Register"',
+    ];
+    expect(inReadingOrder(screenReaderOrder(), road)).toEqual(road);
+    // The heading comes first: nothing is read before it.
+    expect(screenReaderOrder()[0]).toBe('header "Welcome Back!"');
   });
 });

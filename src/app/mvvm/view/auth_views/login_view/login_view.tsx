@@ -14,6 +14,7 @@ import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { ZanvoForm, useNewForm } from '@/app/custom_widgets/zanvo_form';
+import { MIN_TOUCH_TARGET, touchTargetAround } from '@/app/custom_widgets/touch_target';
 import { LoginController } from '@/app/mvvm/view_model/auth_controllers/login_controller';
 import { inviteAfterSignIn } from '@/app/mvvm/view/bottom_bar_view/notification_invite';
 import { openAfterSignIn } from '@/app/navigation/address_navigation';
@@ -76,7 +77,9 @@ export const LoginView = observer(function LoginView() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="login-view">
       <View style={{ paddingHorizontal: w(20), paddingTop: h(60), paddingBottom: h(24) }}>
-        <Text style={AppTextStyles.customText(AppColors.white, 700, sp(28))}>{tr('Welcome Back!')}</Text>
+        <Text style={AppTextStyles.customText(AppColors.white, 700, sp(28))} accessibilityRole="header">
+          {tr('Welcome Back!')}
+        </Text>
         <Gap height={h(8)} />
         <Text style={AppTextStyles.customText(AppColors.white, 400, sp(16), { height: 1.4 })}>
           {tr('Log in to access your account and continue where you left off. Enter your credentials to get started.')}
@@ -108,7 +111,7 @@ export const LoginView = observer(function LoginView() {
           <Pressable
             onPress={() => void AppNavigation.open(AppRoutes.forgotPassView)}
             accessibilityRole="link"
-            style={styles.forgot}
+            style={[styles.forgot, touchTargetAround(MIN_TOUCH_TARGET, sp(20))]}
           >
             <Text style={AppTextStyles.customText(AppColors.accentText, 600, sp(16))}>{tr('Forgot Password?')}</Text>
           </Pressable>
@@ -156,7 +159,11 @@ export const LoginView = observer(function LoginView() {
             <Text style={AppTextStyles.customText(AppColors.darkText, 400, sp(14))}>
               {tr("Don't have an account?")}{' '}
             </Text>
-            <Pressable onPress={() => void AppNavigation.open(AppRoutes.signUpView)} accessibilityRole="link">
+            <Pressable
+              onPress={() => void AppNavigation.open(AppRoutes.signUpView)}
+              accessibilityRole="link"
+              style={touchTargetAround(MIN_TOUCH_TARGET, sp(18))}
+            >
               <Text style={AppTextStyles.customText(AppColors.accentText, 600, sp(14))}>{tr('Register')}</Text>
             </Pressable>
           </View>

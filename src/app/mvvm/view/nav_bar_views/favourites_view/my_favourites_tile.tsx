@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { OfferAssets } from '@/app/config/offer_assets';
-import { h, sp, w } from '@/app/config/size_units';
+import { h, sp, w, lineLimit } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
@@ -69,7 +69,7 @@ export const MyFavouritesTile = observer(function MyFavouritesTile({
             <View style={{ width: w(2) }} />
             <SkeletonText
               style={[AppTextStyles.customText12({ color: AppColors.black, fontWeight: 600 }), { width: w(190) }]}
-              numberOfLines={2}
+              numberOfLines={lineLimit(2)}
             >
               {location}
             </SkeletonText>

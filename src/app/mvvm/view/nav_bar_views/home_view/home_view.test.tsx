@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
+import { inReadingOrder, screenReaderOrder } from '@/app/custom_widgets/screen_reader_order';
 import { AppPages, type AppPage } from '@/app/config/app_routes';
 import { AppRoutes } from '@/app/config/route_names';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
@@ -382,5 +383,32 @@ describe('the reels', () => {
     fireEvent.press(screen.getByLabelText('Play reel Empty'));
     await settle();
     expect(screen.queryByTestId('reel-viewer')).toBeNull();
+  });
+});
+
+describe('for a screen reader', () => {
+  it('reads the greeting first, then the sections and their venues, then the tabs', async () => {
+    serve();
+    await openHome();
+    const order = screenReaderOrder();
+    const road = [
+      'header "Welcome"',
+      'text "Ayesha Khan"',
+      'button "Play reel Sizzling Karahi"',
+      'header "Categories"',
+      'button "Cafés & Desserts"',
+      'header "Featured"',
+      'button "See all Featured"',
+      'button "Lahori Karahi House 4.5 (2 reviews) Gulberg III, Lahore"',
+      'button "Add Lahori Karahi House to favourites"',
+      'header "More to Enjoy"',
+      'tab "Home" [selected]',
+      'tab "Notifications"',
+      'tab "Eat Together"',
+      'tab "Favourites"',
+      'tab "Profile"',
+    ];
+    expect(inReadingOrder(order, road)).toEqual(road);
+    expect(order[0]).toBe('header "Welcome"');
   });
 });

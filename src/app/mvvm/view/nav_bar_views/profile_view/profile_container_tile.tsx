@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { h, sp, w } from '@/app/config/size_units';
+import { h, sp, w, lineLimit } from '@/app/config/size_units';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
 import { ZanvoSwitch } from '@/app/custom_widgets/zanvo_switch';
@@ -45,7 +45,7 @@ export const ProfileContainerTile = observer(function ProfileContainerTile({
           <View style={{ width: w(15) }} />
         </>
       ) : null}
-      <Text style={[AppTextStyles.customText16(AppColors.black, { fontWeight: 600 }), styles.title]} numberOfLines={1}>
+      <Text style={[AppTextStyles.customText16(AppColors.black, { fontWeight: 600 }), styles.title]} numberOfLines={lineLimit(1)}>
         {title}
       </Text>
       {showArrow && onTap ? <ProfileIcon name="arrowForward" size={sp(20)} color={AppColors.grey70} /> : null}

@@ -6,7 +6,7 @@ import { AppSvgs } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { AppRoutes, type PlainRouteName } from '@/app/config/route_names';
-import { h, sp, w } from '@/app/config/size_units';
+import { h, sp, w, lineLimit } from '@/app/config/size_units';
 import { settings } from '@/app/config/settings';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
@@ -84,7 +84,7 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
         <View style={styles.nameRow}>
           <Text
             style={[AppTextStyles.customText18(AppColors.white, { fontWeight: 700 }), styles.shrink]}
-            numberOfLines={1}
+            numberOfLines={lineLimit(1)}
           >
             {name}
           </Text>
@@ -92,7 +92,7 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
           <ProfileIcon name="verified" size={sp(15)} color={AppColors.white} />
         </View>
         <View style={{ height: h(5) }} />
-        <Text style={AppTextStyles.customText14({ color: AppColors.white, height: 1.3 })} numberOfLines={1}>
+        <Text style={AppTextStyles.customText14({ color: AppColors.white, height: 1.3 })} numberOfLines={lineLimit(1)}>
           {email}
         </Text>
       </View>

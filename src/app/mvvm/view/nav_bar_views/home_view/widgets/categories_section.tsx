@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { AppRoutes } from '@/app/config/route_names';
-import { h, r, screenWidth, sp, w } from '@/app/config/size_units';
+import { h, r, screenWidth, sp, w, lineLimit } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
@@ -45,7 +45,7 @@ const CategoryTile = observer(function CategoryTile({
       disabled={!onTap}
       accessibilityRole="button"
       accessibilityLabel={tr(name)}
-      style={[styles.tile, { width, height: sp(75), borderRadius: r(12) }]}
+      style={[styles.tile, { width, minHeight: sp(75), paddingVertical: sp(6), borderRadius: r(12) }]}
       testID="category-tile"
     >
       <AssetImage source={categoryIconFor(name)} width={h(28)} height={h(28)} />
@@ -56,7 +56,7 @@ const CategoryTile = observer(function CategoryTile({
           styles.name,
           { paddingHorizontal: sp(5) },
         ]}
-        numberOfLines={2}
+        numberOfLines={lineLimit(2)}
       >
         {name}
       </SkeletonText>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { sp, w } from '@/app/config/size_units';
+import { sp, w, lineLimit } from '@/app/config/size_units';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
 import { SkeletonText } from '@/app/custom_widgets/skeleton';
@@ -46,7 +46,7 @@ export const CategoryItemWidget = observer(function CategoryItemWidget({
       {isPlaceholder ? null : (
         <SkeletonText
           style={[AppTextStyles.customText16(AppColors.black), styles.caption, { width: w(75) }]}
-          numberOfLines={1}
+          numberOfLines={lineLimit(1)}
         >
           {title}
         </SkeletonText>

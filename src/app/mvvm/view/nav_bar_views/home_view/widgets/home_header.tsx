@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { w } from '@/app/config/size_units';
+import { w, lineLimit } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Skeletonizer, SkeletonText } from '@/app/custom_widgets/skeleton';
 import type { HomeController } from '@/app/mvvm/view_model/home_controller';
@@ -27,7 +27,7 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
         </SkeletonText>
         <SkeletonText
           style={AppTextStyles.customText18(DiscoveryColors.black60, { fontWeight: 500 })}
-          numberOfLines={1}
+          numberOfLines={lineLimit(1)}
           testID="home-member-name"
         >
           {name}
@@ -36,7 +36,7 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
       <View style={{ width: w(120) }}>
         <SkeletonText
           style={[AppTextStyles.customText12({ color: AppColors.black, fontWeight: 500 }), styles.end]}
-          numberOfLines={2}
+          numberOfLines={lineLimit(2)}
           testID="home-location-label"
         >
           {tr(shownLocationLabel(controller.locationLabel))}

@@ -6,6 +6,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
+import { touchTargetAround } from '@/app/custom_widgets/touch_target';
 
 import { DiscoveryIcon } from '@/app/mvvm/view/shared_widgets/discovery_icons';
 
@@ -26,8 +27,7 @@ export const SectionHeading = observer(function SectionHeading({
         onPress={onSeeAll}
         accessibilityRole="button"
         accessibilityLabel={tr(`See all ${title}`)}
-        hitSlop={10}
-        style={styles.arrow}
+        style={[styles.arrow, touchTargetAround(24)]}
       >
         <DiscoveryIcon name="arrowForward" size={24} color={AppColors.accent} />
       </Pressable>

@@ -1,0 +1,181 @@
+import { expect, type Page } from '@playwright/test';
+
+import { expectFilledHome } from './home_support';
+import { KARAHI, fadedIn, openVenueFromHome } from './offer_support';
+import { DEMO_MEMBER, passIntro } from './support';
+
+/**
+ * The browser's text size at `percent` of the default (its font-size setting, which the app reads
+ * as the member's text size). Set before the page loads.
+ */
+export async function setBrowserTextSize(page: Page, percent: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100, fixed: (13 * percent) / 100 } });
+}
+
+export interface TextProblem {
+  text: string;
+  problem: string;
+}
+
+/**
+ * Every text on screen that does not fit: a text box whose content is larger than the box (cut or
+ * ellipsised), a text box reaching outside a clipping box around it, and two text boxes that
+ * overlap. Texts in rows that scroll count only where they are in view.
+ */
+export function textProblems(page: Page): Promise<TextProblem[]> {
+  return page.evaluate(() => {
+    const label = (el: Element) => (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    const shown = (el: Element) => {
+      if (el.closest('[aria-hidden="true"], [inert]')) return false;
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0) return false;
+      }
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    };
+    // The blocks that hold text of their own (an inline span is measured with its block).
+    const texts = Array.from(document.querySelectorAll('body *')).filter(
+      (el) =>
+        getComputedStyle(el).display !== 'inline' &&
+        Array.from(el.childNodes).some(
+          (n) =>
+            (n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '') ||
+            (n instanceof HTMLElement && getComputedStyle(n).display === 'inline' && label(n) !== ''),
+        ) &&
+        !(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el.tagName === 'SCRIPT') &&
+        shown(el),
+    ) as HTMLElement[];
+
+    const problems: { text: string; problem: string }[] = [];
+    for (const el of texts) {
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        problems.push({
+          text: label(el),
+          problem: `content ${el.scrollWidth}×${el.scrollHeight} in a box of ${el.clientWidth}×${el.clientHeight}`,
+        });
+        continue;
+      }
+      const r = el.getBoundingClientRect();
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        const scrolls = /(auto|scroll)/.test(s.overflowX + s.overflowY);
+        if (scrolls) break;
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        if (r.left < c.left - 1 || r.right > c.right + 1 || r.top < c.top - 1 || r.bottom > c.bottom + 1) {
+          problems.push({ text: label(el), problem: 'cut by the box around it' });
+          break;
+        }
+      }
+    }
+    for (let i = 0; i < texts.length; i++) {
+      for (let j = i + 1; j < texts.length; j++) {
+        const [p, q] = [texts[i], texts[j]];
+        if (p.contains(q) || q.contains(p)) continue;
+        const a = p.getBoundingClientRect();
+        const b = q.getBoundingClientRect();
+        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (x > 1 && y > 1) problems.push({ text: `${label(p)} | ${label(q)}`, problem: 'two texts overlap' });
+      }
+    }
+    return problems;
+  });
+}
+
+export interface SmallTarget {
+  control: string;
+  size: string;
+}
+
+/**
+ * Every control in view smaller than 44 × 44. A link inside a sentence is exempt (its line sets
+ * its size), as are fields, which are wider and taller than that anyway.
+ */
+export function smallTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate(() => {
+    const controls = Array.from(
+      document.querySelectorAll(
+        'button, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="slider"]',
+      ),
+    ) as HTMLElement[];
+    return controls
+      .filter((el) => {
+        if (el.closest('[aria-hidden="true"], [inert]')) return false;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+        // A link that runs inside a sentence: its line sets its size.
+        const parent = el.parentElement;
+        return !(
+          parent &&
+          Array.from(parent.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')
+        );
+      })
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width < 43.5 || r.height < 43.5;
+      })
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return {
+          control: `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40)}"`,
+          size: `${Math.round(r.width)}×${Math.round(r.height)}`,
+        };
+      });
+  });
+}
+
+/** Waits for entrance effects and the first loads to settle. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('skeleton')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 8000 });
+  await page.waitForTimeout(700);
+}
+
+/**
+ * A member's visit to the seven everyday screens: the login, home, a venue's offer, its redeem
+ * screen, favourites, profile and history. `check` runs on each once it has settled.
+ */
+export async function visitTheSevenScreens(page: Page, check: (screen: string) => Promise<void>): Promise<void> {
+  await passIntro(page);
+  await settled(page);
+  await check('login');
+
+  await page.getByPlaceholder('3XX-XXXX-XXX').fill(DEMO_MEMBER.nationalNumber);
+  await page.getByPlaceholder('Enter Password Here').fill(DEMO_MEMBER.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expectFilledHome(page);
+  await settled(page);
+  await check('home');
+
+  await openVenueFromHome(page, KARAHI.name);
+  await settled(page);
+  await page.getByRole('button', { name: 'Favourite' }).click();
+  await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 8000 });
+  await check('offer');
+
+  await page.getByRole('button', { name: 'Redeem Now' }).first().click();
+  await fadedIn(page.getByRole('button', { name: 'Mark As Used' }));
+  await settled(page);
+  await check('redeem');
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  await expect(page.getByText(KARAHI.name).first()).toBeVisible();
+  await settled(page);
+  await check('favourites');
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('button', { name: 'History' })).toBeVisible();
+  await settled(page);
+  await check('profile');
+
+  await page.getByRole('button', { name: 'History' }).click();
+  await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+  await settled(page);
+  await check('history');
+}
+
