@@ -234,7 +234,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
               onPress={() => void scanPin()}
               accessibilityRole="button"
               accessibilityLabel={tr('Scan QR Code')}
-              style={[styles.row, { paddingVertical: h(6), paddingHorizontal: w(10) }]}
+              style={[styles.row, { minHeight: MIN_TOUCH_TARGET, paddingHorizontal: w(10) }]}
               testID="scan-qr"
             >
               <AssetImage source={OfferAssets.scanIcon} width={sp(24)} height={sp(24)} />

@@ -8,9 +8,11 @@ import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
 import { useCloseOverlay, useOverlayTitleId } from '@/app/custom_widgets/overlay_scope';
+import { focusScreenHeading } from '@/app/custom_widgets/web_semantics';
 import { ShimmerSweep, SWEEP_NEEDS_WIDTH, useShimmerClock } from '@/app/custom_widgets/shimmer_sweep';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import type { History } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
+import { navigationRef } from '@/app/navigation/app_navigation';
 
 import { clockText, momentText, proofOf, type RedemptionProof } from './redemption_proof';
 
@@ -132,9 +134,15 @@ export function RedemptionProofSheet({ proof, live }: RedemptionProofSheetProps)
   );
 }
 
-/** Opens the proof over whatever is shown (the shell after a redemption, or the history page). */
-export function showRedemptionProof(entry: History, live: boolean): Promise<unknown> {
-  return Utils.showBottomSheet(<RedemptionProofSheet proof={proofOf(entry)} live={live} />);
+/**
+ * Opens the proof over whatever is shown (the shell after a redemption, or the history page); once it
+ * is put away the keyboard goes back to the screen's heading, as on arriving at the screen.
+ */
+export async function showRedemptionProof(entry: History, live: boolean): Promise<unknown> {
+  const answer = await Utils.showBottomSheet(<RedemptionProofSheet proof={proofOf(entry)} live={live} />);
+  const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  if (key) focusScreenHeading(`screen-${key}`);
+  return answer;
 }
 
 const styles = StyleSheet.create({
