@@ -245,9 +245,11 @@ test('the history under every fault of the matrix', async ({ page, service }) =>
       'user/redeem-history',
       view,
       {
-        sees: `"No History Found" under the last known total (${total}), no bar`,
+        // A failed load keeps what the member saw last: the entry and the total, no bar.
+        sees: `the last shown entry under the last known total (${total}), no bar`,
         check: async (p) => {
-          await expect(view(p).getByText('No History Found')).toBeVisible();
+          await expect(view(p).getByTestId('history-tile')).toHaveCount(1);
+          await expect(view(p).getByText('No History Found')).toHaveCount(0);
           await expect(view(p).getByTestId('total-savings')).toHaveText(total);
           await expect(p.getByTestId('message-bar')).toHaveCount(0);
         },
