@@ -14,7 +14,7 @@ import {
   type MatrixFault,
   type ScreenUnderFaults,
 } from './fault_matrix';
-import { MATRIX_FAULTS, expectFailureBar, putAwayBars } from './fault_support';
+import { FAULT_LINES, MATRIX_FAULTS, expectFailureBar, putAwayBars } from './fault_support';
 
 // The profile tab (its notification switch and logout), personal details, the history and the help
 // and legal pages, each on the call it makes.
@@ -151,13 +151,20 @@ function personalDetailsUnderFaults(): ScreenUnderFaults {
   return {
     path: 'user-update',
     send: (page) => page.getByRole('button', { name: 'Save Changes' }).click(),
-    cases: sameFor(
-      {
-        sees: '"Error": Failed to update profile. Please try again. (the photo stays picked)',
-        check: (page) => expectFailureBar(page, 'Error', ['Failed to update profile. Please try again.']),
-      },
-      loginAsRoot(view),
-    ),
+    // The screen's own line, then what the app's error list holds after the fault (the service's words).
+    cases: Object.fromEntries(
+      MATRIX_FAULTS.map((fault) => {
+        if (fault === 'unauthorised') return [fault, loginAsRoot(view)];
+        const lines = ['Failed to update profile. Please try again.', ...FAULT_LINES[fault]];
+        return [
+          fault,
+          {
+            sees: `"Error": ${lines.join(' / ')} (the photo stays picked)`,
+            check: (page: Page) => expectFailureBar(page, 'Error', lines),
+          },
+        ];
+      }),
+    ) as ScreenUnderFaults['cases'],
     reenter: async (page) => {
       await signInToProfile(page);
       await openPersonalDetails(page);
