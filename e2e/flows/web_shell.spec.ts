@@ -91,6 +91,45 @@ test.describe('the web build', () => {
     expect(again.count, again.at).toBe(0);
   });
 
+  test("brings each first screen with its own code and faces: the intro's two for a newcomer, the common four for a member; the other screens' code follows", async ({
+    page,
+    service,
+  }) => {
+    // At the first frame that shows the screen: the downloads so far, and which faces can draw.
+    await page.addInitScript(() => {
+      const faces = [200, 300, 400, 500, 600, 700, 800];
+      const tick = () => {
+        const screen = document.querySelector('[data-testid="intro-view"], [data-testid="home-view"]');
+        if (!screen) return void requestAnimationFrame(tick);
+        (window as unknown as { __first: object }).__first = {
+          screen: screen.getAttribute('data-testid'),
+          fetched: performance.getEntriesByType('resource').map((r) => r.name.split('/').pop()),
+          faces: faces.filter((f) => document.fonts.check(`${f} 16px "PlusJakartaSans-${f}"`)),
+        };
+      };
+      requestAnimationFrame(tick);
+    });
+    type First = { screen: string; fetched: string[]; faces: number[] };
+    const first = () => page.evaluate(() => (window as unknown as { __first?: First }).__first);
+    const urls = watchRequests(page);
+
+    await page.goto('/');
+    await expect.poll(async () => (await first())?.screen, { timeout: 15_000 }).toBe('intro-view');
+    const newcomer = (await first())!;
+    expect(newcomer.faces).toEqual([600, 800]);
+    expect(newcomer.fetched.filter((name) => /^intro_view-.*\.js$/.test(name))).toHaveLength(1);
+    expect(newcomer.fetched.filter((name) => /PlusJakartaSans-(200|300|500)\.woff2/.test(name))).toEqual([]);
+    // Then, unasked, the code of the other screens, so the login opens drawn.
+    await expect.poll(() => urls.some((u) => /app_later_screens-.*\.js$/.test(u))).toBe(true);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByText('Welcome Back!')).toBeVisible();
+
+    await storedSession(page, service);
+    await page.reload();
+    await expect.poll(async () => (await first())?.screen, { timeout: 15_000 }).toBe('home-view');
+    expect((await first())!.faces).toEqual(expect.arrayContaining([400, 600, 700, 800]));
+  });
+
   test('fetches nothing of Firebase, which this build does not configure, nor the country data before it is needed', async ({
     page,
   }) => {

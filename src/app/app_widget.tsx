@@ -1,6 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { appLinks } from '@/app/platform/app_links';
 import { GuestSignupDialog } from '@/app/custom_widgets/guest_signup_dialog';
 import { Utils } from '@/app/config/utils';
 import { listenToBackKey } from '@/app/platform/back_key';
+import { whenIdle } from '@/app/platform/idle';
 import { ErrorBoundary } from '@/app/custom_widgets/error_boundary';
 import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
@@ -86,6 +87,10 @@ export function AppContent({
   ready: boolean;
 }) {
   const [reopened, setReopened] = useState<InitialState>();
+  // The overlays mount in the first idle moment after the navigator, not in its first render: the
+  // first screen needs none of them, and what was asked for meanwhile shows as they mount.
+  const [overlaysMounted, setOverlaysMounted] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setOverlaysMounted(true))), []);
   const reopen = () => {
     overlayStore.reset();
     // The same routes with the same arguments, opened afresh (new keys, so their bindings run anew).
@@ -100,7 +105,7 @@ export function AppContent({
         <View style={styles.booting} />
       )}
       {/* Message bars, the busy overlay, dialogs and sheets, above every screen. */}
-      <ZanvoOverlayHost />
+      {overlaysMounted && <ZanvoOverlayHost />}
     </ErrorBoundary>
   );
 }

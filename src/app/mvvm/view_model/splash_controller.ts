@@ -36,11 +36,27 @@ export class SplashController {
     private readonly notificationPermissions = new NotificationPermissions(),
     private readonly notificationService = new NotificationService(),
   ) {
-    makeAutoObservable<SplashController, 'notificationPermissions' | 'notificationService' | 'destination'>(this, {
+    makeAutoObservable<SplashController, 'notificationPermissions' | 'notificationService' | 'destination' | 'laterNotifications'>(this, {
       notificationPermissions: false,
       notificationService: false,
       destination: false,
+      laterNotifications: false,
     });
+  }
+
+  /** The dialogs of a notification set-up left for after the splash. */
+  private laterNotifications: NotificationDialogs | undefined;
+
+  /**
+   * Starts the notification set-up in an idle moment: while the splash plays where the permission
+   * is asked for at start (the phone), else once the first screen has drawn, since nothing before
+   * it needs the set-up (its first use of the clock's time zone is a long step in the browser).
+   * Answers a function that calls off a start not yet made.
+   */
+  scheduleNotifications(dialogs: NotificationDialogs): () => void {
+    if (ASKS_PERMISSION_AT_START) return whenIdle(() => this.startNotifications(dialogs));
+    this.laterNotifications = dialogs;
+    return () => {};
   }
 
   /** Starts the notification machinery without waiting for any of it; nothing here can fail the start. */
@@ -81,6 +97,9 @@ export class SplashController {
     arrive(arrival);
     // What the next screens need comes once the first one has drawn, while the member reads it.
     whenIdle(prefetchAfterArrival);
+    const dialogs = this.laterNotifications;
+    this.laterNotifications = undefined;
+    if (dialogs) whenIdle(() => this.startNotifications(dialogs));
     return arrival;
   }
 

@@ -12,10 +12,10 @@ import { SplashScreen } from './splash_screen';
 export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
 
-  // Neither is needed to show the splash: each runs in an idle moment of its own while it plays,
-  // the screens the splash leads to first.
+  // Neither is needed to show the splash: each runs in an idle moment of its own, the screens the
+  // splash leads to first.
   useEffect(() => whenIdle(() => void controller.prepareDestination()), [controller]);
-  useEffect(() => whenIdle(() => controller.startNotifications(notificationDialogs)), [controller]);
+  useEffect(() => controller.scheduleNotifications(notificationDialogs), [controller]);
 
   return <SplashScreen onFinished={() => void controller.checkUserData()} />;
 });
