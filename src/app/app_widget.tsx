@@ -17,6 +17,7 @@ import { GuestSignupDialog } from '@/app/custom_widgets/guest_signup_dialog';
 import { Utils } from '@/app/config/utils';
 import { listenToBackKey } from '@/app/platform/back_key';
 import { whenIdle } from '@/app/platform/idle';
+import { initialSafeAreaMetrics } from '@/app/platform/safe_area';
 import { ErrorBoundary } from '@/app/custom_widgets/error_boundary';
 import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
@@ -26,6 +27,7 @@ import { connectivity } from '@/app/services/connectivity';
 /** The application: its fonts, the back key, the navigator over the route table, and the overlays above it. */
 export function ZanvoApp() {
   const fontsReady = useAppFonts();
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
 
   // The offline line and the actions that need the service follow the device's network.
   useEffect(() => connectivity.start(), []);
@@ -63,7 +65,7 @@ export function ZanvoApp() {
 
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         {/* Edge to edge: the white of the screens shows behind the bar, with dark icons. */}
         <StatusBar style="dark" />
         <AppContent pages={AppPages.routes} initialRoute={AppPages.initial} ready={fontsReady} />

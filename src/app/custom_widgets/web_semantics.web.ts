@@ -75,15 +75,20 @@ export function pressOnSpace(onPress: () => void): object {
 /** How long a screen may take to draw its heading (a lazy screen, a first load) before we give up. */
 const HEADING_WAIT_MS = 3000;
 
+/** How often the heading is looked for between changes of the page (a change that sets no attribute). */
+const HEADING_POLL_MS = 200;
+
 export function focusScreenHeading(screenId: string): () => void {
   let frame = 0;
   let placed: HTMLElement | null = null;
-  // Looked for again only when the page changes (a screen's code arriving, a skeleton giving way to
-  // the loaded screen), at most once a frame: a look lays the page out, and the splash plays for
-  // seconds with nothing to find.
+  // Looked for when the page changes (a screen's code arriving, a skeleton giving way to the loaded
+  // screen), at most once a frame, and a few times a second besides; not every frame, since a look
+  // lays the page out and the splash plays for seconds with nothing to find.
   const observer = new MutationObserver(() => schedule());
+  const poll = setInterval(() => schedule(), HEADING_POLL_MS);
   const stop = () => {
     observer.disconnect();
+    clearInterval(poll);
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
