@@ -1,12 +1,11 @@
-import { registerRootComponent } from 'expo';
 import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 
-import { startUp } from '@/app/start_up';
+import { registerRoot, startUp } from '@/app/start_up';
 
 /**
- * Start-up: the root component is registered at once (the phone asks for it as soon as the bundle
- * has run); it shows the app once the start-up steps are done (Firebase brought up, the status bar
- * styled; in the browser, the app's code run in parts while the page's own splash shows).
+ * Start-up: the root component is registered (on the phone at once, as it asks for it as soon as the
+ * bundle has run); it shows the app once the start-up steps are done (Firebase brought up, the
+ * status bar styled; in the browser, the app's code run in parts while the page's own splash shows).
  */
 export function main(): void {
   const started = startUp();
@@ -21,5 +20,5 @@ export function main(): void {
     return app ? createElement(app.App) : null;
   }
 
-  registerRootComponent(Root);
+  registerRoot(Root);
 }

@@ -1,3 +1,4 @@
+import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 
@@ -25,4 +26,9 @@ export async function startUp(): Promise<ComponentType> {
   setStatusBarStyle('dark');
   setDocumentLanguage(APP_LOCALE);
   return ZanvoApp;
+}
+
+/** The phone asks for the root component as soon as the bundle has run: registered at once. */
+export function registerRoot(root: ComponentType): void {
+  registerRootComponent(root);
 }

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's code is run part by part here */
+import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { nextTask } from '@/app/platform/idle';
@@ -52,4 +53,13 @@ export async function startUp(): Promise<ComponentType> {
   setStatusBarStyle('dark');
   setDocumentLanguage(APP_LOCALE);
   return ZanvoApp;
+}
+
+/**
+ * The page shows its own splash, so nothing waits for the root component: it is registered in a
+ * task of its own, which sets up React's renderer and the page's style sheet outside the bundle's
+ * first run.
+ */
+export function registerRoot(root: ComponentType): void {
+  setTimeout(() => registerRootComponent(root), 0);
 }
