@@ -5,7 +5,7 @@ import { debugLog } from '@/app/config/debug_log';
 import { AppRoutes } from '@/app/config/route_names';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
-import { arrivalFor, placeOfAddress, sessionOf, type Arrival, type Place, type Session } from './app_addresses';
+import { arrivalFor, placeOfAddress, sessionOf, type Arrival, type Place, type Session } from '@/app/config/route_addresses';
 import { navigationRef } from './app_navigation';
 
 /** The view layer's answer to "a guest opened a page for members": it shows the sign-up invitation. */

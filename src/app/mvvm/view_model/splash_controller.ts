@@ -1,10 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '@/app/config/debug_log';
+import { arrivalFor, placeOfAddress, sessionOf, type Arrival } from '@/app/config/route_addresses';
 import { AppRoutes } from '@/app/config/route_names';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
-import { arrivalFor, placeOfAddress, sessionOf, type Arrival } from '@/app/navigation/app_addresses';
-import { arrive } from '@/app/navigation/address_navigation';
 import { appLinks } from '@/app/platform/app_links';
 import {
   NotificationPermissions,
@@ -48,7 +47,7 @@ export class SplashController {
   /**
    * Where the app goes after the splash: the shell with a stored user, the intro without one; or,
    * when the app was opened at an address (a link, a reload in the browser), that page, as the
-   * session may see it. Answers where it went.
+   * session may see it. Answers where to go; the splash screen goes there.
    */
   async checkUserData(): Promise<Arrival> {
     let user: ZanvoUserModel | undefined;
@@ -68,8 +67,6 @@ export class SplashController {
     } catch (error) {
       debugLog('The start address could not be read:', error);
     }
-    const arrival = arrivalFor(address ? placeOfAddress(address) : { name: AppRoutes.splashView }, sessionOf(user));
-    arrive(arrival);
-    return arrival;
+    return arrivalFor(address ? placeOfAddress(address) : { name: AppRoutes.splashView }, sessionOf(user));
   }
 }

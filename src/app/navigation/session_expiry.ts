@@ -1,8 +1,8 @@
 import { AppRoutes } from '@/app/config/route_names';
 import { overlayStore } from '@/app/custom_widgets/overlay_store';
-import { AppNavigation } from '@/app/navigation/app_navigation';
+import { ApiResponseHandler } from '@/app/services/api_response_handler';
 
-import { ApiResponseHandler } from './api_response_handler';
+import { AppNavigation } from './app_navigation';
 
 /**
  * A 401 from any endpoint ends the session on screen: the login screen opens as root at once, before

@@ -1,8 +1,7 @@
-import { AppPages } from '@/app/config/app_routes';
-import { AppRoutes, type RouteName } from '@/app/config/route_names';
+import { AppRoutes, type RouteName } from './route_names';
 import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
 
-import { addressOf, arrivalFor, placeOfAddress, type Place, type Session } from './app_addresses';
+import { addressOf, arrivalFor, placeOfAddress, type Place, type Session } from './route_addresses';
 
 /** What each route that takes arguments is opened with; every other route takes none. */
 const SAMPLE_ARGS: Partial<Record<RouteName, object>> = {
@@ -15,7 +14,7 @@ const SAMPLE_ARGS: Partial<Record<RouteName, object>> = {
 const place = (name: RouteName, args?: object) => (args ? { name, args } : { name }) as Place;
 
 describe('every route has an address', () => {
-  const routes = AppPages.routes.map((p) => p.name).filter((name) => name !== AppRoutes.notFoundView);
+  const routes = Object.values(AppRoutes).filter((name) => name !== AppRoutes.notFoundView);
 
   it.each(routes)('%s → address → the same place', (name) => {
     const start = place(name, SAMPLE_ARGS[name]);

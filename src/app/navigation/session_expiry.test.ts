@@ -1,10 +1,10 @@
 import { overlayStore } from '@/app/custom_widgets/overlay_store';
-import { AppNavigation } from '@/app/navigation/app_navigation';
+import { ApiResponseHandler } from '@/app/services/api_response_handler';
 
-import { ApiResponseHandler } from './api_response_handler';
+import { AppNavigation } from './app_navigation';
 import { installSessionExpiryHandler } from './session_expiry';
 
-jest.mock('@/app/navigation/app_navigation', () => ({ AppNavigation: { openAsRoot: jest.fn() } }));
+jest.mock('./app_navigation', () => ({ AppNavigation: { openAsRoot: jest.fn() } }));
 
 const unauthorised = {
   statusCode: 401,
