@@ -168,6 +168,26 @@ export function addressOf(place: Place): string | undefined {
   );
 }
 
+/** Whether this session may see the place (a guest sees no page that is not for guests). */
+export function mayShow(place: Place, session: Session): boolean {
+  switch (routeAddress(place.name).access) {
+    case 'anyone':
+      return true;
+    case 'signedOut':
+      return session === 'signedOut';
+    case 'member':
+      return session !== 'signedOut';
+    case 'notGuest':
+      return session === 'member';
+  }
+}
+
+/** Whether the place is one of the pages behind the sign-in (the shell and what opens over it). */
+export function isSignedInPlace(place: Place): boolean {
+  const { access } = routeAddress(place.name);
+  return access === 'member' || access === 'notGuest';
+}
+
 /** Where the app goes for an address, for this session. */
 export interface Arrival {
   /** The stack to show, bottom first. */
