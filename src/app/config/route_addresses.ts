@@ -60,7 +60,14 @@ export const RouteAddresses: { readonly [N in RouteName]: RouteAddress } = {
   [AppRoutes.addProfilePhotoView]: { path: 'sign-up/photo', access: 'signedOut' },
   [AppRoutes.locationView]: { path: 'location', access: 'member' },
   [AppRoutes.searchView]: { path: 'search', access: 'member' },
-  [AppRoutes.offerDetailView]: { path: 'venues/:id', access: 'member', parse: { id: wholeNumber } },
+  [AppRoutes.offerDetailView]: {
+    path: 'venues/:id',
+    access: 'member',
+    parse: { id: wholeNumber },
+    // A venue's counter code (zanvo://venue/7?pin=…) opened from outside the app shows the venue's
+    // page; its PIN is not read here: only the redeem screen's own scan fills it in.
+    alias: ['venue/:id'],
+  },
   [AppRoutes.menuView]: { path: 'menu', access: 'member', parse: { menu: text }, query: ['menu'] },
   [AppRoutes.mapView]: { path: 'map', access: 'member' },
   [AppRoutes.redeemOfferView]: {
