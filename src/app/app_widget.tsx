@@ -8,7 +8,6 @@ import { AppColors } from '@/app/config/app_colors';
 import { AppPages } from '@/app/config/app_routes';
 import type { AppPage } from '@/app/navigation/app_page';
 import type { RouteName } from '@/app/config/route_names';
-import { prefetchScreens } from '@/app/config/app_screens';
 import { useAppFonts } from '@/app/config/font_loading';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
@@ -27,9 +26,6 @@ import { connectivity } from '@/app/services/connectivity';
 /** The application: its fonts, the back key, the navigator over the route table, and the overlays above it. */
 export function ZanvoApp() {
   const fontsReady = useAppFonts();
-
-  // In the browser the screens after the splash download while it shows.
-  useEffect(() => prefetchScreens(), []);
 
   // The offline line and the actions that need the service follow the device's network.
   useEffect(() => connectivity.start(), []);

@@ -15,12 +15,14 @@ import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { RedeemOfferController } from '@/app/mvvm/view_model/redeem_offer_controller';
 import { PlacesController } from '@/app/mvvm/view_model/places_controller';
 import { SearchScreenController } from '@/app/mvvm/view_model/search_screen_controller';
-import { SplashController } from '@/app/mvvm/view_model/splash_controller';
+import { SplashController, type StartScreens } from '@/app/mvvm/view_model/splash_controller';
 import { VideoController } from '@/app/mvvm/view_model/video_controller';
 import type { AppPage, Binder } from '@/app/navigation/app_page';
 
-import { screenFor, type ScreenName } from './app_screens';
-import { RouteAddresses } from './route_addresses';
+import { prefetchScreens, preloadScreens, screenFor, type ScreenName } from './app_screens';
+import { loadFontFaces } from './font_loading';
+import { COMMON_FONT_FACES, INTRO_FONT_FACES } from './fonts';
+import { RouteAddresses, type Arrival } from './route_addresses';
 import { AppRoutes, type RouteName } from './route_names';
 
 const none = () => {};
@@ -43,7 +45,11 @@ function buildRoutes(): readonly AppPage[] {
   const profile = lazy(ProfileController);
   const home = lazy(HomeController);
   const entries: { [N in RouteName]: Entry } = {
-    [AppRoutes.splashView]: { screen: SplashView, bindings: lazy(SplashController) },
+    [AppRoutes.splashView]: {
+      screen: SplashView,
+      bindings: (bind) =>
+        bind.lazyPut(SplashController, () => new SplashController(undefined, undefined, startScreens)),
+    },
     [AppRoutes.introView]: { screen: 'IntroView', bindings: lazy(IntroController) },
     [AppRoutes.loginView]: { screen: 'LoginView', bindings: lazy(LoginController) },
     [AppRoutes.signUpView]: { screen: 'SignUpView', bindings: signUp },
@@ -90,6 +96,20 @@ function buildRoutes(): readonly AppPage[] {
 }
 
 let routes: readonly AppPage[] | undefined;
+
+/** The start's screens, which the splash fetches before it leads to them (in the browser). */
+const startScreens: StartScreens = {
+  /** The code of every screen of the arrival's stack and the font faces they draw with. */
+  preload(arrival: Arrival) {
+    const introOnly = arrival.stack.every((place) => place.name === AppRoutes.introView);
+    const screens = arrival.stack.map((place) => AppPages.routes.find((page) => page.name === place.name)!.screen);
+    return Promise.all([preloadScreens(screens), loadFontFaces(introOnly ? INTRO_FONT_FACES : COMMON_FONT_FACES)]);
+  },
+  prefetchRest() {
+    prefetchScreens();
+    void loadFontFaces(COMMON_FONT_FACES);
+  },
+};
 
 export const AppPages = {
   initial: AppRoutes.splashView as RouteName,

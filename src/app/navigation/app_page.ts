@@ -13,6 +13,7 @@ export interface Binder {
 /** One route as the navigator shows it: its address, its screen and the view models it binds. */
 export interface AppPage extends RouteAddress {
   name: RouteName;
-  screen: ComponentType;
+  /** In the browser a screen can fetch its code ahead of being drawn. */
+  screen: ComponentType & { preload?: () => Promise<unknown> };
   bindings: (bind: Binder) => void;
 }
