@@ -70,12 +70,25 @@ export function textProblems(page: Page): Promise<TextProblem[]> {
         }
       }
     }
+    // What shows of a text: its box clipped by every box around it that clips (a list scrolled
+    // under the tab bar ends at the list's edge).
+    const visibleBox = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+      }
+      return { left, top, right, bottom };
+    };
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
         const [p, q] = [texts[i], texts[j]];
         if (p.contains(q) || q.contains(p)) continue;
-        const a = p.getBoundingClientRect();
-        const b = q.getBoundingClientRect();
+        const a = visibleBox(p);
+        const b = visibleBox(q);
         const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
         if (x > 1 && y > 1) problems.push({ text: `${label(p)} | ${label(q)}`, problem: 'two texts overlap' });

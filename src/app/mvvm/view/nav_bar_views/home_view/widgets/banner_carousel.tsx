@@ -13,7 +13,7 @@ import {
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { AppRoutes } from '@/app/config/route_names';
-import { h, r, screenWidth, w } from '@/app/config/size_units';
+import { h, lineLimit, r, screenWidth, textScaleFactor, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
@@ -31,6 +31,9 @@ import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palett
 import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 
 const CAROUSEL_HEIGHT = 300;
+
+/** The carousel's height: taller in step with the member's text size, so its texts keep their room. */
+const carouselHeight = () => h(CAROUSEL_HEIGHT) * Math.max(1, textScaleFactor());
 
 /**
  * What a banner leads to, from "Redeem Now" and from its logo alike: a guest is asked to sign up; a
@@ -62,18 +65,18 @@ const BannerPage = observer(function BannerPage({
 }) {
   const logo = banner.hotelLogo ?? '';
   return (
-    <View style={{ width, height: h(CAROUSEL_HEIGHT), overflow: 'hidden' }} testID="banner-page">
+    <View style={{ width, height: carouselHeight(), overflow: 'hidden' }} testID="banner-page">
       <CustomCachedImage imageUrl={banner.image ?? ''} height={h(400)} width={width} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: DiscoveryColors.black20 }]} />
       <View style={[styles.texts, { left: w(32), right: w(32) }]} pointerEvents="none">
         <EntranceEffect fade={{ duration: 400 }} slide={{ x: -0.2, duration: 400 }}>
-          <SkeletonText style={AppTextStyles.customText32()} numberOfLines={2}>
+          <SkeletonText style={AppTextStyles.customText32()} numberOfLines={lineLimit(2)}>
             {banner.title ?? ''}
           </SkeletonText>
         </EntranceEffect>
         <View style={{ height: 8 }} />
         <EntranceEffect fade={{ duration: 500 }} slide={{ x: -0.3, duration: 500 }}>
-          <SkeletonText style={AppTextStyles.customText18(AppColors.white80)} numberOfLines={3}>
+          <SkeletonText style={AppTextStyles.customText18(AppColors.white80)} numberOfLines={lineLimit(3)}>
             {banner.description ?? ''}
           </SkeletonText>
         </EntranceEffect>
@@ -129,7 +132,7 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: {
     }
   };
 
-  const box = { height: h(CAROUSEL_HEIGHT) };
+  const box = { height: carouselHeight() };
   if (loading) {
     return (
       <Skeletonizer enabled style={box}>
