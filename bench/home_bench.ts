@@ -170,32 +170,31 @@ async function homeFilled(page: Page): Promise<void> {
 async function revisitFrames(page: Page): Promise<{ frames: number; skeletonFrames: number; firstFilled: boolean }> {
   await page.getByRole('tab', { name: 'Favourites' }).click();
   await page.getByTestId('favourites-view').waitFor();
-  await page.evaluate(() => {
-    const w = window as unknown as { revisit: { skeleton: boolean; filled: boolean }[]; stopRevisit: boolean };
-    w.revisit = [];
-    w.stopRevisit = false;
+  // A text, so that nothing the bundler adds to functions travels into the page.
+  await page.evaluate(`(() => {
+    window.revisit = [];
+    window.stopRevisit = false;
     const note = () => {
       const home = document.querySelector('[data-testid="home-view"]');
       if (home) {
-        w.revisit.push({
+        window.revisit.push({
           skeleton: home.querySelector('[data-testid="skeleton"]') !== null,
           filled: home.querySelector('[aria-label="Featured venues"] [data-testid="home-food-tile"]') !== null,
         });
       }
-      if (!w.stopRevisit) requestAnimationFrame(note);
+      if (!window.stopRevisit) requestAnimationFrame(note);
     };
     requestAnimationFrame(note);
-  });
+  })()`);
   const pressed = Date.now();
   await page.getByRole('tab', { name: 'Home' }).click();
   await homeFilled(page);
   // Until the fresh replies have been drawn (they come well within this on loopback).
   await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - pressed)));
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { revisit: { skeleton: boolean; filled: boolean }[]; stopRevisit: boolean };
-    w.stopRevisit = true;
-    return w.revisit;
-  });
+  const frames = (await page.evaluate('(window.stopRevisit = true, window.revisit)')) as {
+    skeleton: boolean;
+    filled: boolean;
+  }[];
   return {
     frames: frames.length,
     skeletonFrames: frames.filter((f) => f.skeleton).length,

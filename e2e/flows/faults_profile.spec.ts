@@ -14,7 +14,7 @@ import {
   type MatrixFault,
   type ScreenUnderFaults,
 } from './fault_matrix';
-import { MATRIX_FAULTS, expectFailureBar, putAwayBars } from './fault_support';
+import { FAULT_LINES, MATRIX_FAULTS, expectFailureBar, putAwayBars } from './fault_support';
 
 // The profile tab (its notification switch and logout), personal details, the history and the help
 // and legal pages, each on the call it makes.
@@ -151,13 +151,20 @@ function personalDetailsUnderFaults(): ScreenUnderFaults {
   return {
     path: 'user-update',
     send: (page) => page.getByRole('button', { name: 'Save Changes' }).click(),
-    cases: sameFor(
-      {
-        sees: '"Error": Failed to update profile. Please try again. (the photo stays picked)',
-        check: (page) => expectFailureBar(page, 'Error', ['Failed to update profile. Please try again.']),
-      },
-      loginAsRoot(view),
-    ),
+    // The screen's own line, then what the app's error list holds after the fault (the service's words).
+    cases: Object.fromEntries(
+      MATRIX_FAULTS.map((fault) => {
+        if (fault === 'unauthorised') return [fault, loginAsRoot(view)];
+        const lines = ['Failed to update profile. Please try again.', ...FAULT_LINES[fault]];
+        return [
+          fault,
+          {
+            sees: `"Error": ${lines.join(' / ')} (the photo stays picked)`,
+            check: (page: Page) => expectFailureBar(page, 'Error', lines),
+          },
+        ];
+      }),
+    ) as ScreenUnderFaults['cases'],
     reenter: async (page) => {
       await signInToProfile(page);
       await openPersonalDetails(page);
@@ -245,9 +252,11 @@ test('the history under every fault of the matrix', async ({ page, service }) =>
       'user/redeem-history',
       view,
       {
-        sees: `"No History Found" under the last known total (${total}), no bar`,
+        // A failed load keeps what the member saw last: the entry and the total, no bar.
+        sees: `the last shown entry under the last known total (${total}), no bar`,
         check: async (p) => {
-          await expect(view(p).getByText('No History Found')).toBeVisible();
+          await expect(view(p).getByTestId('history-tile')).toHaveCount(1);
+          await expect(view(p).getByText('No History Found')).toHaveCount(0);
           await expect(view(p).getByTestId('total-savings')).toHaveText(total);
           await expect(p.getByTestId('message-bar')).toHaveCount(0);
         },

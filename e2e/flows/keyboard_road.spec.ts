@@ -133,6 +133,10 @@ test.describe('the road of one redemption without a pointer', () => {
     await audit(page, 'home after a redemption');
     await page.keyboard.press('Escape');
     await expect(bar).toHaveCount(0);
+    // The proof for the staff stands over the shell; Escape puts it away too.
+    await expect(page.getByTestId('redemption-proof')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('redemption-proof')).toHaveCount(0);
     await expectFocusOn(page, 'heading', 'Welcome');
 
     // To History: the Profile tab (Space chooses a tab), then its History line.

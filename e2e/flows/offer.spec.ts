@@ -71,6 +71,9 @@ test.describe('offers and vouchers', () => {
     ).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     expect(redemptionsSent(service)).toBe(2);
+    // Over the shell, the proof for the staff; "Done" puts it away.
+    await page.getByTestId('redemption-proof').getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('redemption-proof')).toHaveCount(0);
 
     // The stack was cleared: back does not return to the redeem screen.
     await openVenueFromHome(page, KARAHI.name);

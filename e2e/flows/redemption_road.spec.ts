@@ -67,6 +67,9 @@ async function redeemAtVenue(page: Page, service: ServiceHandle, token: string, 
   await expect(bar).toBeVisible();
   const saved = amountIn(await bar.innerText());
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  // The proof for the staff stands over the shell until the member puts it away.
+  await page.getByTestId('redemption-proof').getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('redemption-proof')).toHaveCount(0);
   await barsGone(page);
   return saved;
 }

@@ -101,6 +101,17 @@ export async function audit(page: Page, screen: string): Promise<void> {
       ),
     )
     .toBe(true);
+  // Entrance effects fade screens in as Web Animations: until they end, text colours blend with the page.
+  // Endless ones (skeleton shimmer) are not waited for.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      ),
+    )
+    .toBe(true);
   // Run by the test's own channel, not as a script tag: the page's security policy allows no inline script.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const violations: Finding[] = await page.evaluate(async () => {

@@ -1,8 +1,11 @@
 // Starts the real service on port 0 in a fresh temporary folder and talks to it over HTTP.
+import type Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { ServiceOptions } from '../src/config.ts';
+import * as firstSchema from '../src/migrations/001_initial.ts';
+import { seedDatabase } from '../src/seed/seed.ts';
 import { start, type Started } from '../src/server.ts';
 
 export const MEMBER = { phone: '+92 3001234567', password: 'Password123' };
@@ -155,3 +158,15 @@ export const NEW_MEMBER = {
   device_token: 'kdkd',
   dob: '21-04-1998',
 };
+
+/**
+ * A database of the first schema, at user_version 1, filled with today's seeds less the columns later
+ * schemas added (the seeder writes them, so they are there while it runs and dropped after).
+ */
+export async function seedFirstSchema(db: Database.Database, now: number): Promise<void> {
+  firstSchema.up(db);
+  db.pragma('user_version = 1');
+  db.exec("ALTER TABLE vouchers ADD COLUMN offer_kind TEXT NOT NULL DEFAULT 'set_price'");
+  await seedDatabase(db, now);
+  db.exec('ALTER TABLE vouchers DROP COLUMN offer_kind');
+}

@@ -287,7 +287,8 @@ describe('what send-otp tells a stranger', () => {
       };
       const member = await bestOf(MEMBER.phone, 200);
       const stranger = await bestOf('+92 3995550999', 422);
-      assert.ok(member >= 200 && stranger >= 200, `${member} ms and ${stranger} ms`);
+      // A timer may fire up to a millisecond early by the clock the log line uses.
+      assert.ok(member >= 198 && stranger >= 198, `${member} ms and ${stranger} ms`);
       assert.ok(Math.abs(member - stranger) < 30, `${member} ms and ${stranger} ms`);
     } finally {
       await slow.cleanup();

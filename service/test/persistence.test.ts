@@ -7,10 +7,8 @@ import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import { SERVICE_ROOT } from '../src/config.ts';
 import { DB_FILE } from '../src/db.ts';
-import * as firstSchema from '../src/migrations/001_initial.ts';
-import { seedDatabase } from '../src/seed/seed.ts';
 import { sha256 } from '../src/security.ts';
-import { NEW_MEMBER, PNG_1PX, signupForm, startService } from './helpers.ts';
+import { NEW_MEMBER, PNG_1PX, seedFirstSchema, signupForm, startService } from './helpers.ts';
 
 describe('data kept across a restart', () => {
   test('members, sessions, favourites, redemptions and photos survive; nothing is seeded again', async () => {
@@ -73,12 +71,7 @@ describe('a database of the first schema', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zanvo-v1-'));
     const now = Date.parse('2025-06-01T09:00:00.000Z');
     const old = new Database(path.join(dir, DB_FILE));
-    firstSchema.up(old);
-    old.pragma('user_version = 1');
-    // Today's seeds, less the column a later schema added.
-    old.exec("ALTER TABLE vouchers ADD COLUMN offer_kind TEXT NOT NULL DEFAULT 'set_price'");
-    await seedDatabase(old, now);
-    old.exec('ALTER TABLE vouchers DROP COLUMN offer_kind');
+    await seedFirstSchema(old, now);
     const iso = new Date(now).toISOString();
     old.prepare('INSERT INTO tokens (user_id, token_hash, created_at) VALUES (1, ?, ?)').run(sha256('znv_kept'), iso);
     old.prepare('INSERT INTO pin_locks (user_id, voucher_id, locked_until) VALUES (1, 1, ?)').run(now + 10 * 60_000);

@@ -7,9 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { DB_FILE } from '../src/db.ts';
-import * as firstSchema from '../src/migrations/001_initial.ts';
-import { seedDatabase } from '../src/seed/seed.ts';
-import { MEMBER, NEW_MEMBER, signupForm, startService, type TestService } from './helpers.ts';
+import { MEMBER, NEW_MEMBER, seedFirstSchema, signupForm, startService, type TestService } from './helpers.ts';
 
 // The demo member's +92 3001234567, written the other ways a phone's country picker may send it.
 const SAME_NUMBER = ['+923 001234567', '+92 03001234567', '+9230 01234567'];
@@ -71,9 +69,7 @@ describe('a database from before', () => {
   async function oldDatabase(extra: [id: number, phone: string][]): Promise<string> {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zanvo-phones-'));
     const db = new Database(path.join(dir, DB_FILE));
-    firstSchema.up(db);
-    db.pragma('user_version = 1');
-    await seedDatabase(db, Date.parse('2025-06-01T09:00:00.000Z'));
+    await seedFirstSchema(db, Date.parse('2025-06-01T09:00:00.000Z'));
     db.prepare("UPDATE users SET phone = '+92 3001234567' WHERE id = 1").run();
     db.prepare("UPDATE users SET phone = '+92 3007654321' WHERE id = 2").run();
     const insert = db.prepare(

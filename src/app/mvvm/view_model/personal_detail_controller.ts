@@ -2,6 +2,7 @@ import { pickProfileImage } from '@/app/mvvm/view_model/pick_profile_image';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '@/app/config/debug_log';
+import { Utils } from '@/app/config/utils';
 import { TextController } from '@/app/mvvm/model/text_controller';
 import { UpdateProfileBody } from '@/app/mvvm/model/body_models/update_profile_body';
 import type { UploadFile } from '@/app/mvvm/model/body_models/upload_file';
@@ -37,7 +38,10 @@ export function genderChoice(gender: string | undefined): Gender {
   }
 }
 
-/** The member's details, shown read-only, and a new profile photo. Built afresh for each visit. */
+/**
+ * The member's details: the name, birth date and gender can be changed and saved with a new photo or
+ * alone; the phone and e-mail are shown only. Built afresh for each visit.
+ */
 export class PersonalDetailController {
   readonly phoneController = new TextController();
   readonly emailController = new TextController();
@@ -111,11 +115,45 @@ export class PersonalDetailController {
     return pickProfileImage(this, source);
   }
 
-  updateProfileBodyModel(): UpdateProfileBody {
-    return new UpdateProfileBody({ profileImage: this.profileImage });
+  selectGender(gender: Gender): void {
+    this.selectedGender = gender;
   }
 
-  /** Sends the new photo; the reply's user, with the service's new picture address, is stored. */
+  /** The birth date as the service takes it, dd-MM-yyyy. */
+  setBirthDate(date: Date): void {
+    this.dobController.setText(Utils.formatDateDMY(date));
+  }
+
+  /** The details that differ from the stored member's, as the update sends them. */
+  private changedDetails(): { name?: string; dob?: string; gender?: Gender } {
+    const user = this.user;
+    const name = this.nameController.text.trim();
+    const dob = this.dobController.text.trim();
+    return {
+      name: name !== (user?.name ?? '') ? name : undefined,
+      dob: dob !== '' && dob !== (user?.dob ?? '') ? dob : undefined,
+      gender: this.selectedGender !== genderChoice(user?.gender) ? this.selectedGender : undefined,
+    };
+  }
+
+  /** Whether "Save Changes" has anything to send: a new photo or a changed detail. */
+  hasChanges(): boolean {
+    const changed = this.changedDetails();
+    return this.profileImage !== undefined || Object.values(changed).some((v) => v !== undefined);
+  }
+
+  /**
+   * Only what changed goes: the details the member edited and, when one was picked, the photo
+   * (then the whole update is multipart).
+   */
+  updateProfileBodyModel(): UpdateProfileBody {
+    return new UpdateProfileBody({ ...this.changedDetails(), profileImage: this.profileImage });
+  }
+
+  /**
+   * Sends the changes; the reply's user (with the service's new picture address) is stored, which the
+   * profile tab follows, and becomes what this screen shows.
+   */
   async completeProfile(): Promise<boolean> {
     if (connectivity.refuseOffline()) return false;
     try {
@@ -126,6 +164,8 @@ export class PersonalDetailController {
         await this.deps.preferences.saveZanvoUser(user);
         runInAction(() => {
           this.user = user;
+          this.profileImage = undefined;
+          this.setFieldsFromZanvoUser();
         });
       }
       return true;

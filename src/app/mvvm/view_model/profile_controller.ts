@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import { debugLog } from '@/app/config/debug_log';
 import { UpdateProfileBody } from '@/app/mvvm/model/body_models/update_profile_body';
@@ -6,6 +6,7 @@ import { GetFaqsRespModel } from '@/app/mvvm/model/response_models/get_faqs_resp
 import { GetSettingsResponseModel } from '@/app/mvvm/model/response_models/get_settings_response_model';
 import type { History } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
+import { planSummary, type PlanSummary } from '@/app/mvvm/view_model/plan_summary';
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
 import { SettingsRepo } from '@/app/repository/settings_repo';
 import { VoucherRepo } from '@/app/repository/voucher_repo';
@@ -15,6 +16,7 @@ import {
   type NotificationDialogs,
 } from '@/app/services/notifications_services/notification_permissions';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
+import { storedMember } from '@/app/services/stored_member';
 
 import { favourites } from './server_data/favourites_store';
 import { failed, serverData, succeeded, type LoadEntry } from './server_data/server_data';
@@ -69,15 +71,34 @@ export class ProfileController {
   private readonly settingsEntry: LoadEntry<GetSettingsResponseModel> = serverData.entry('settings');
 
   private readonly deps: ProfileDependencies;
+  /** Ends following the stored member. */
+  private readonly stopFollowing: () => void;
 
   constructor(deps: Partial<ProfileDependencies> = {}) {
     this.deps = { ...defaults(), ...deps };
-    makeAutoObservable<ProfileController, 'deps' | 'faqsEntry' | 'settingsEntry'>(this, {
+    makeAutoObservable<ProfileController, 'deps' | 'faqsEntry' | 'settingsEntry' | 'stopFollowing'>(this, {
       deps: false,
       history: false,
       faqsEntry: false,
       settingsEntry: false,
+      stopFollowing: false,
     });
+    // A record stored while the shell lives (after a redemption, a details change) shows at once.
+    this.stopFollowing = reaction(
+      () => storedMember.version,
+      () => {
+        if (storedMember.user) this.user = storedMember.user;
+      },
+    );
+  }
+
+  /** The member's plan as the profile tab shows it. */
+  get plan(): PlanSummary {
+    return planSummary(this.user, new Date());
+  }
+
+  onClose(): void {
+    this.stopFollowing();
   }
 
   get voucherHistory(): History[] {

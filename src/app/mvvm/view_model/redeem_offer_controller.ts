@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { debugLog } from '@/app/config/debug_log';
 import { TextController } from '@/app/mvvm/model/text_controller';
 import { RedeemVoucherBodyModel } from '@/app/mvvm/model/body_models/redeem_voucher_body_model';
+import type { History } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
 import type { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { ListingOfferRepo } from '@/app/repository/listing_offer_repo';
@@ -38,6 +39,8 @@ export class RedeemOfferController {
   readonly pinController = new TextController();
   /** A redemption is under way; a second tap starts nothing. */
   isRedeeming = false;
+  /** The redemption the service recorded, for the proof the member shows at the table. */
+  redemption?: History = undefined;
   /** The voucher and its venue's name, when the screen was opened by its address (see `findVoucher`). */
   voucher: VoucherModel | undefined = undefined;
   hotelName: string | undefined = undefined;
@@ -87,6 +90,9 @@ export class RedeemOfferController {
       const reply = await this.deps.voucherRepo.redeemVoucher(this.createLoginBodyModel(voucherId, amount));
       if (!reply.success) return false;
       const user = reply.data?.user;
+      runInAction(() => {
+        this.redemption = reply.data?.redemption;
+      });
       if (user) await this.storeUser(user);
       return true;
     } catch (error) {

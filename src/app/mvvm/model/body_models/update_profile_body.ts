@@ -9,6 +9,10 @@ const fields = {
   latitude: field('latitude', text).whenPresent(),
   isNotified: field('is_notified', bool).whenPresent(),
   longitude: field('longitude', text).whenPresent(),
+  name: field('name', text).whenPresent(),
+  /** dd-MM-yyyy, as sign-up sends it. */
+  dob: field('dob', text).whenPresent(),
+  gender: field('gender', text).whenPresent(),
 };
 
 /**

@@ -17,14 +17,19 @@ export class Voucher extends defineRecord('Voucher', {
   id: field('id', int),
   voucherCode: field('voucher_code', text),
   voucherEndDate: field('voucher_end_date', text),
+  title: field('title', text),
 }) {}
 
 export class Listing extends defineRecord('Listing', {
   id: field('id', int),
   name: field('name', text),
+  logo: field('logo', text),
 }) {}
 
-/** One redemption. The amounts are texts as the service sends them; a number fails the parse. */
+/**
+ * One redemption, as the history lists it and as a redemption's reply describes it (the proof the
+ * member shows at the table). The amounts are texts as the service sends them; a number fails the parse.
+ */
 export class History extends defineRecord('History', {
   id: field('id', int),
   userId: field('user_id', int),
@@ -37,6 +42,8 @@ export class History extends defineRecord('History', {
   updatedAt: field('updated_at', dateTime),
   voucher: field('voucher', record(Voucher)),
   listing: field('listing', record(Listing)),
+  /** The number the redemption goes by at the service ("ZR-000042"). */
+  redemptionNumber: field('redemption_number', text),
 }) {}
 
 export class VoucherHistoryData extends defineRecord('VoucherHistoryData', {

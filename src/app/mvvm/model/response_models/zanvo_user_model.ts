@@ -1,5 +1,7 @@
 import { codecs, defineRecord, expectObject, field, type JsonObject } from '../json_record';
 
+import { History } from './voucher_history_resp_model';
+
 const { int, text } = codecs;
 
 /** The signed-in member as the discount service describes it; every field may be absent. */
@@ -57,5 +59,29 @@ export class ZanvoUserRespModel {
 
   toJson(): JsonObject {
     return { success: this.success, message: this.message, data: { user: this.user?.toJson() ?? null } };
+  }
+}
+
+/** The reply of a redemption: the member after it and, from services that send it, the redemption itself. */
+export class RedeemVoucherRespModel extends ZanvoUserRespModel {
+  constructor(
+    success = true,
+    message = '',
+    user?: ZanvoUserModel,
+    readonly redemption?: History,
+  ) {
+    super(success, message, user);
+  }
+
+  static override fromJson(json: unknown): RedeemVoucherRespModel {
+    const { user } = ZanvoUserRespModel.fromJson(json);
+    const raw = expectObject(json, 'RedeemVoucherRespModel').redemption;
+    const redemption = raw == null ? undefined : History.fromJson(raw, 'RedeemVoucherRespModel.redemption');
+    return new RedeemVoucherRespModel(true, '', user, redemption);
+  }
+
+  override toJson(): JsonObject {
+    const json = super.toJson();
+    return { ...json, data: { ...(json.data as JsonObject), redemption: this.redemption?.toJson() ?? null } };
   }
 }

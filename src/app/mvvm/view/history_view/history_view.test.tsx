@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { screenReaderOrder } from '@/app/custom_widgets/screen_reader_order';
 import { AppRoutes } from '@/app/config/route_names';
@@ -56,6 +56,7 @@ describe('the history screen', () => {
     expect(first.getByText('#12')).toBeTruthy();
     expect(first.getByText('PKR 4,500')).toBeTruthy();
     expect(first.getByText('Used on 2025-03-07')).toBeTruthy();
+    expect(first.getByText('Saved PKR 150')).toBeTruthy();
     // Without venue, id or date the tile still reads.
     expect(second.getByText('Unknown')).toBeTruthy();
     expect(second.getByText('#')).toBeTruthy();
@@ -103,6 +104,30 @@ describe('the history screen', () => {
   });
 });
 
+describe('a history row', () => {
+  it('shows the voucher and its saving, and opens its proof: "Redeemed on …", the same number, no live strip', async () => {
+    const entry = {
+      ...shalimar,
+      voucher: { id: 10, voucher_code: 'SHT-1', voucher_end_date: null, title: 'Chef’s Tasting Menu' },
+      listing: { id: 4, name: 'The Shalimar Terrace', logo: 'http://127.0.0.1:8787/media/venues/04/logo.png' },
+      redemption_number: 'ZR-000012',
+    };
+    serviceReplies(nested({ history: [entry], total_savings: 150 }));
+    await openHistory();
+    const tile = within(screen.getByTestId('history-tile'));
+    expect(tile.getByText('Chef’s Tasting Menu')).toBeTruthy();
+    expect(tile.getByText('Saved PKR 150')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('history-tile'));
+    await settle();
+    const proof = within(screen.getByTestId('redemption-proof'));
+    expect(proof.getByTestId('proof-number')).toHaveTextContent('ZR-000012');
+    expect(proof.getByText('You saved PKR 150')).toBeTruthy();
+    expect(proof.getByTestId('proof-redeemed-on')).toHaveTextContent(/^Redeemed on 2025-03-07 at \d\d:\d\d$/);
+    expect(proof.queryByTestId('proof-live-band')).toBeNull();
+  });
+});
+
 describe('for a screen reader', () => {
   it('reads the back button, the heading, the savings and each redemption as one line', async () => {
     serviceReplies(nested({ history: [shalimar], total_savings: 150 }));
@@ -113,7 +138,7 @@ describe('for a screen reader', () => {
       'text "Total Savings"',
       'text "Till now"',
       'text "PKR 150"',
-      'button "The Shalimar Terrace #12 PKR 4,500 1 Used on 2025-03-07"',
+      'button "The Shalimar Terrace #12 PKR 4,500 1 Saved PKR 150 Used on 2025-03-07"',
     ]);
   });
 });

@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { debugLog } from '@/app/config/debug_log';
 import { formatMoney } from '@/app/config/money_text';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
@@ -16,6 +15,8 @@ import { CustomLottieLoader } from '@/app/custom_widgets/custom_lottie_loader';
 import type { History } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
 import { ProfileColors } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_colors';
 import { ProfileIcon } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_icons';
+import { pkrText } from '@/app/mvvm/view/redemption_proof/redemption_proof';
+import { showRedemptionProof } from '@/app/mvvm/view/redemption_proof/redemption_proof_sheet';
 import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { useController } from '@/app/navigation/use_controller';
 
@@ -66,17 +67,20 @@ function HistoryNotFound() {
 function OrderTile({ entry }: { entry: History }) {
   const name = entry.listing?.name ?? tr('Unknown');
   const amount = formatMoney(entry.totalAmount ?? 0) ?? `PKR ${entry.totalAmount}`;
+  const saved = `${tr('Saved')} ${pkrText(entry.savingAmount)}`;
   const usedOn = usedOnText(entry.redeemedAt);
+  const title = entry.voucher?.title;
   return (
     <Pressable
-      onPress={() => debugLog('History entry tapped:', entry.id)}
+      onPress={() => void showRedemptionProof(entry, false)}
       accessibilityRole="button"
+      accessibilityHint={tr('Shows the proof of this redemption')}
       style={[styles.tile, { marginVertical: 6, padding: 16, borderRadius: 8 }]}
       testID="history-tile"
     >
       <View style={[styles.row, { marginHorizontal: w(10) }]}>
         <View accessible={false} importantForAccessibility="no-hide-descendants">
-          <CustomCachedImage imageUrl="" width={sp(45)} height={sp(45)} radius={sp(12)} />
+          <CustomCachedImage imageUrl={entry.listing?.logo ?? ''} width={sp(45)} height={sp(45)} radius={sp(12)} />
         </View>
         <View style={{ width: 12 }} />
         <View style={styles.column}>
@@ -86,11 +90,20 @@ function OrderTile({ entry }: { entry: History }) {
             </Text>
             <Text style={AppTextStyles.customText(MUTED, 400, 12)}>{`#${entry.id ?? ''}`}</Text>
           </View>
+          {title ? (
+            <Text style={[AppTextStyles.customText(QUANTITY, 500, 13), { marginTop: 2 }]} numberOfLines={1}>
+              {title}
+            </Text>
+          ) : null}
           <View style={{ height: 4 }} />
           <View style={styles.row}>
             <Text style={AppTextStyles.customText(INK, 500, 14)}>{amount}</Text>
             <View style={[styles.dot, { marginHorizontal: 8 }]} />
             <Text style={AppTextStyles.customText(QUANTITY, 400, 14)}>1</Text>
+            <View style={[styles.dot, { marginHorizontal: 8 }]} />
+            <Text style={AppTextStyles.customText(INK, 700, 14)} testID="history-saved">
+              {saved}
+            </Text>
           </View>
           <View style={{ height: 6 }} />
           <Text style={AppTextStyles.customText(MUTED, 400, 12)}>{usedOn}</Text>

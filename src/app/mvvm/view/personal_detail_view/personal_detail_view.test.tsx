@@ -16,6 +16,7 @@ import { AppNavigation } from '@/app/navigation/app_navigation';
 import { photos } from '@/app/platform/image_picker';
 import { SAMPLE_PHOTO, type FakePhotos } from '@/app/platform/image_picker/fake';
 import { AuthRepo } from '@/app/repository/auth_repo/auth_repository';
+import { GlobalVariables } from '@/app/services/global_variables';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
 jest.mock('@/app/platform/image_picker', () => require('@/app/platform/image_picker/fake').fakePhotosModule());
@@ -26,7 +27,7 @@ const BILAL = new ZanvoUserModel({
   name: 'Bilal Ahmed',
   phone: '+92 3007654321',
   email: 'bilal.ahmed@example.com',
-  dob: '1992-08-14',
+  dob: '14-08-1992',
   gender: 'male',
   profileImage: 'http://127.0.0.1:8787/media/users/bilal.jpg',
 });
@@ -45,16 +46,18 @@ async function choose(action: 'Camera' | 'Gallery') {
   await settle();
 }
 
-const fieldText = (testID: string) => screen.getByTestId(testID).props.value;
+// The birth date is a picker field: its text is shown, not typed.
+const fieldText = (testID: string) =>
+  testID === 'dob-field' ? screen.getByTestId(testID).props.children : screen.getByTestId(testID).props.value;
 
 setUpProfileTests();
 beforeEach(() => fakePhotos.reset());
 
 describe('the personal details', () => {
-  it('show the stored member, read-only', async () => {
+  it('show the stored member; the name can be typed, the phone and e-mail not', async () => {
     await openPersonalDetails(BILAL);
-    expect(['name-field', 'dob-field'].map(fieldText)).toEqual(['Bilal Ahmed', '1992-08-14']);
-    expect(screen.getByTestId('name-field').props.editable).toBe(false);
+    expect(['name-field', 'dob-field'].map(fieldText)).toEqual(['Bilal Ahmed', '14-08-1992']);
+    expect(screen.getByTestId('name-field').props.editable).not.toBe(false);
     // Phone and e-mail are values, not inputs that ignore typing.
     expect(screen.getByTestId('phone-field-value')).toHaveTextContent('+92 3007654321');
     expect(screen.getByTestId('email-field-value')).toHaveTextContent('bilal.ahmed@example.com');
@@ -82,17 +85,73 @@ describe('the personal details', () => {
   });
 });
 
-describe('a new photo', () => {
-  it('"Save Changes" without one warns and sends nothing', async () => {
+const replyWith = (user: ZanvoUserModel) =>
+  new ApiResponse(true, 'Profile updated successfully.', new SignUpResponseModel({ user }));
+
+describe('changed details', () => {
+  it('"Save Changes" with nothing changed warns and sends nothing', async () => {
     const update = jest.spyOn(AuthRepo.prototype, 'updateApi');
     await openPersonalDetails(BILAL);
     fireEvent.press(screen.getByText('Save Changes'));
     await settle();
     expect(screen.getByText('Warning')).toBeTruthy();
-    expect(screen.getByText('Please upload/update your profile image before saving.')).toBeTruthy();
+    expect(screen.getByText('Change your details or pick a new photo before saving.')).toBeTruthy();
     expect(update).not.toHaveBeenCalled();
   });
 
+  it('go alone, only what changed, and the stored member follows', async () => {
+    const saved = BILAL.copyWith({ name: 'Bilal A. Rana' }) as ZanvoUserModel;
+    const update = jest.spyOn(AuthRepo.prototype, 'updateApi').mockResolvedValue(replyWith(saved));
+    await openPersonalDetails(BILAL);
+    fireEvent.changeText(screen.getByTestId('name-field'), '  Bilal A. Rana ');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await settle();
+
+    const body = update.mock.calls[0][0] as UpdateProfileBody;
+    expect(body.profileImage).toBeUndefined();
+    expect(body.toJsonText()).toBe('{"name":"Bilal A. Rana"}');
+    expect(screen.getByText('Profile updated successfully.')).toBeTruthy();
+    expect((await SharedPreferencesService.readZanvoUser())?.name).toBe('Bilal A. Rana');
+  });
+
+  it('a birth date from the wheel goes as dd-MM-yyyy with a new photo, in one multipart update', async () => {
+    const update = jest.spyOn(AuthRepo.prototype, 'updateApi').mockResolvedValue(replyWith(BILAL));
+    await openPersonalDetails(BILAL);
+    fireEvent.press(screen.getByTestId('dob-field'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    await settle();
+    await choose('Gallery');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await settle();
+    const body = update.mock.calls[0][0] as UpdateProfileBody;
+    expect(body.profileImage).toEqual(SAMPLE_PHOTO);
+    // The wheel opened on the stored day, so "Select" keeps it: nothing but the photo changed.
+    expect(body.toJsonText()).toBe('{}');
+  });
+
+  it('an emptied name is asked for on the device; the service\'s refusal is shown in its words', async () => {
+    const update = jest.spyOn(AuthRepo.prototype, 'updateApi');
+    await openPersonalDetails(BILAL);
+    fireEvent.changeText(screen.getByTestId('name-field'), '');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await settle();
+    expect(screen.getByText('This Field cannot be empty')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
+
+    update.mockImplementation(async () => {
+      GlobalVariables.setErrorMessages(['The name may not be longer than 100 characters.']);
+      return new ApiResponse(false, 'The given data was invalid.');
+    });
+    fireEvent.changeText(screen.getByTestId('name-field'), 'B'.repeat(101));
+    fireEvent.press(screen.getByText('Save Changes'));
+    await settle();
+    expect(screen.getByText('The name may not be longer than 100 characters.')).toBeTruthy();
+    expect((await SharedPreferencesService.readZanvoUser())?.name).toBe('Bilal Ahmed');
+  });
+});
+
+describe('a new photo', () => {
   it('from the gallery is sent with "Save Changes", and the reply\'s user is stored', async () => {
     const saved = BILAL.copyWith({ profileImage: 'http://127.0.0.1:8787/media/uploads/new.jpg' }) as ZanvoUserModel;
     const update = jest

@@ -13,9 +13,14 @@ import { DropDownWidget } from '@/app/custom_widgets/drop_down_widget';
 import { ReadOnlyValue } from '@/app/custom_widgets/read_only_value';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
+import { ZanvoForm, useNewForm } from '@/app/custom_widgets/zanvo_form';
+import { showDatePicker } from '@/app/mvvm/view/auth_views/complete_profile_view/date_picker_dialog';
+import { dateOf, parseDayMonthYear } from '@/app/mvvm/view/auth_views/complete_profile_view/date_wheel';
+import { useOneAtATime } from '@/app/mvvm/view/auth_views/shared/use_one_at_a_time';
 import { ProfileIcon } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_icons';
 import { PersonalDetailController } from '@/app/mvvm/view_model/personal_detail_controller';
 import { useController } from '@/app/navigation/use_controller';
+import { GlobalVariables } from '@/app/services/global_variables';
 
 const AVATAR_RADIUS = 55;
 
@@ -64,10 +69,20 @@ const Avatar = observer(function Avatar({ controller }: { controller: PersonalDe
 });
 
 const Details = observer(function Details({ controller }: { controller: PersonalDetailController }) {
+  const form = useNewForm();
+
+  // "Cancel" or a tap outside leaves the birth date as it was.
+  const pickBirthDate = useOneAtATime(async () => {
+    const shown = parseDayMonthYear(controller.dobController.text);
+    const picked = await showDatePicker(shown ? dateOf(shown) : undefined);
+    if (picked) controller.setBirthDate(picked);
+  });
+
   const save = async () => {
-    if (!controller.profileImage) {
+    if (!form.validate()) return;
+    if (!controller.hasChanges()) {
       CustomSnackbar.lightWarning(tr('Warning'), {
-        messageText: [tr('Please upload/update your profile image before saving.')],
+        messageText: [tr('Change your details or pick a new photo before saving.')],
       });
       return;
     }
@@ -75,17 +90,25 @@ const Details = observer(function Details({ controller }: { controller: Personal
     if (ok) {
       CustomSnackbar.lightSuccess(tr('Success'), { messageText: [tr('Profile updated successfully.')] });
     } else {
-      CustomSnackbar.lightWarning(tr('Error'), { messageText: [tr('Failed to update profile. Please try again.')] });
+      // The service's own words say what it refused (a birth date in the future, a long name …).
+      CustomSnackbar.lightWarning(tr('Error'), {
+        messageText: [tr('Failed to update profile. Please try again.'), ...GlobalVariables.errorMessages],
+      });
     }
   };
 
   if (controller.isLoading) return <ActivityIndicator size="small" color={AppColors.grey} />;
 
   return (
-    <>
+    <ZanvoForm form={form}>
       <Avatar controller={controller} />
       <View style={{ height: h(15) }} />
-      <ZanvoCustomField label={tr('Full Name')} controller={controller.nameController} readOnly testID="name-field" />
+      <ZanvoCustomField
+        label={tr('Full Name')}
+        hintText={tr('Enter Full Name')}
+        controller={controller.nameController}
+        testID="name-field"
+      />
       <View style={{ height: h(10) }} />
       <ReadOnlyValue
         label={tr('Phone Number')}
@@ -106,6 +129,7 @@ const Details = observer(function Details({ controller }: { controller: Personal
         hintText={tr('Pick Date')}
         controller={controller.dobController}
         readOnly
+        onTap={pickBirthDate}
         testID="dob-field"
       />
       <View style={{ height: h(10) }} />
@@ -114,17 +138,16 @@ const Details = observer(function Details({ controller }: { controller: Personal
         items={controller.genders}
         value={controller.selectedGender}
         itemLabel={(gender) => tr(gender)}
-        onChanged={() => {}}
-        enabled={false}
+        onChanged={(gender) => controller.selectGender(gender)}
         testID="gender"
       />
       <View style={{ height: h(50) }} />
       <ZanvoCustomButton title={tr('Save Changes')} onTap={() => void save()} testID="save-changes" />
-    </>
+    </ZanvoForm>
   );
 });
 
-/** The member's details, read-only, and the one change made here: a new profile photo. */
+/** The member's details: name, birth date, gender and photo can be changed; phone and e-mail are shown. */
 export const PersonalDetailView = observer(function PersonalDetailView() {
   const controller = useController(PersonalDetailController);
 

@@ -11,17 +11,29 @@ import { ApiResponse } from '@/app/mvvm/model/api_response_model';
 import type { RedeemVoucherBodyModel } from '@/app/mvvm/model/body_models/redeem_voucher_body_model';
 import { ListingByIdRespModel } from '@/app/mvvm/model/response_models/listing_by_id_resp_model';
 import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
-import { ZanvoUserModel, ZanvoUserRespModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
+import {
+  RedeemVoucherRespModel,
+  ZanvoUserModel,
+  ZanvoUserRespModel,
+} from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { registry } from '@/app/navigation/view_model_registry';
 import { ListingOfferRepo } from '@/app/repository/listing_offer_repo';
 import { VoucherRepo } from '@/app/repository/voucher_repo';
+import { History } from '@/app/mvvm/model/response_models/voucher_history_resp_model';
+import { qrCamera } from '@/app/platform/qr_camera';
+import type { FakeQrCamera } from '@/app/platform/qr_camera/fake';
 import { GlobalVariables } from '@/app/services/global_variables';
 
 import { pinPrompt, voucherTypeLabel } from './redeem_offer_view';
 
 jest.mock('@/app/platform/haptics', () => ({ haptics: { light: jest.fn(), medium: jest.fn() } }));
+jest.mock('@/app/platform/qr_camera', () => {
+  const { FakeQrCamera } = require('@/app/platform/qr_camera/fake');
+  return { qrCamera: new FakeQrCamera() };
+});
+const camera = qrCamera as FakeQrCamera;
 
 const pages: AppPage[] = AppPages.routes.map((page) =>
   page.name === AppRoutes.redeemOfferView ? page : { ...page, screen: () => <Text>{page.name}</Text> },
@@ -29,6 +41,7 @@ const pages: AppPage[] = AppPages.routes.map((page) =>
 
 const dinner = new VoucherModel({
   id: 15,
+  hotelId: 1,
   title: '2-for-1 Dinner Deal',
   voucherType: 'PREMIUM',
   voucherCode: 'ZNV-001-A',
@@ -183,6 +196,98 @@ describe('"Mark As Used"', () => {
     expect(screen.getByLabelText('Redemption Pin')).toHaveProp('value', '0000');
     expect(AppNavigation.currentRouteName()).toBe(AppRoutes.redeemOfferView);
     expect(await AsyncStorage.getItem('zanvo_user')).toBeNull();
+  });
+});
+
+describe('the proof of a redemption', () => {
+  const recorded = History.fromJson({
+    id: 42,
+    voucher_id: 15,
+    listing_id: 1,
+    total_amount: '2400',
+    saving_amount: '1200',
+    redeemed_at: '2026-12-20T15:31:00.000Z',
+    voucher: { id: 15, voucher_code: 'ZNV-001-A', voucher_end_date: null, title: '2-for-1 Dinner Deal' },
+    listing: { id: 1, name: 'Lahori Karahi House', logo: 'http://127.0.0.1:8787/media/venues/01/logo.png' },
+    redemption_number: 'ZR-000042',
+  });
+
+  it('opens over the shell with the venue, voucher, saving and number; its clock ticks; "Done" closes it', async () => {
+    serve(async () => new ApiResponse(true, 'ok', new RedeemVoucherRespModel(true, '', after, recorded)));
+    await openRedeem();
+    typePin('1234');
+    markAsUsed();
+    await settle();
+    expect(AppNavigation.stack()).toEqual([AppRoutes.bottomBarView]);
+    const proof = within(screen.getByTestId('redemption-proof'));
+    expect(proof.getByText('Lahori Karahi House')).toBeTruthy();
+    expect(proof.getByText('2-for-1 Dinner Deal')).toBeTruthy();
+    expect(proof.getByText('You saved PKR 1,200')).toBeTruthy();
+    expect(proof.getByTestId('proof-number')).toHaveTextContent('ZR-000042');
+    expect(proof.getByTestId('proof-live-band')).toBeTruthy();
+    const before = proof.getByTestId('proof-clock').props.children;
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(proof.getByTestId('proof-clock').props.children).not.toBe(before);
+
+    fireEvent.press(proof.getByRole('button', { name: 'Done' }));
+    await settle();
+    expect(screen.queryByTestId('redemption-proof')).toBeNull();
+  });
+
+  it('is left out when the service sends no redemption: the bar and the shell as before', async () => {
+    serve(async () => new ApiResponse(true, 'ok', new ZanvoUserRespModel(true, '', after)));
+    await openRedeem();
+    typePin('1234');
+    markAsUsed();
+    await settle();
+    expect(AppNavigation.stack()).toEqual([AppRoutes.bottomBarView]);
+    expect(screen.queryByTestId('redemption-proof')).toBeNull();
+  });
+});
+
+describe('"Scan QR Code"', () => {
+  const openScanner = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Scan QR Code' }));
+    await settle();
+    expect(camera.open).toBe(1);
+  };
+
+  it("fills the boxes with the PIN of this venue's code and sends nothing by itself", async () => {
+    serve(async () => new ApiResponse(true, 'ok', new ZanvoUserRespModel(true, '', after)));
+    await openRedeem();
+    await openScanner();
+    await act(async () => camera.show('zanvo://venue/1?pin=1234'));
+    await settle();
+    expect(screen.queryByTestId('qr-scanner')).toBeNull();
+    expect(camera.open).toBe(0);
+    expect(screen.getByLabelText('Redemption Pin')).toHaveProp('value', '1234');
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ["another venue's code", 'zanvo://venue/2?pin=4821', 'This code belongs to another venue'],
+    ['a code of someone else', 'https://example.com/menu', 'Not a ZANVO code'],
+  ])('keeps scanning after %s and fills nothing; "Close" releases the camera', async (_, code, notice) => {
+    await openRedeem();
+    await openScanner();
+    await act(async () => camera.show(code));
+    expect(screen.getByTestId('qr-notice')).toHaveTextContent(notice);
+    expect(camera.open).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(camera.open).toBe(0);
+    expect(screen.getByLabelText('Redemption Pin')).toHaveProp('value', '');
+  });
+
+  it('explains a refused camera and offers the settings', async () => {
+    await openRedeem();
+    await openScanner();
+    await act(async () => camera.fail('refused'));
+    expect(screen.getByText('Camera access is off')).toBeTruthy();
+    expect(camera.open).toBe(0);
+    expect(screen.getByRole('button', { name: 'Open Settings' })).toBeTruthy();
   });
 });
 

@@ -22,10 +22,14 @@ import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { MIN_TOUCH_TARGET, touchTargetAround } from '@/app/custom_widgets/touch_target';
 import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
 import { RedeemOfferController } from '@/app/mvvm/view_model/redeem_offer_controller';
+import { useOneAtATime } from '@/app/mvvm/view/auth_views/shared/use_one_at_a_time';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { useController, useRouteArguments } from '@/app/navigation/use_controller';
 
+import { showRedemptionProof } from '@/app/mvvm/view/redemption_proof/redemption_proof_sheet';
+
 import { PinField } from './pin_field';
+import { scanVenuePin } from './qr_scanner_sheet';
 
 /** "premium" → "Premium"; an empty type stays empty; no type reads "N/A". */
 export function voucherTypeLabel(type: string | undefined): string {
@@ -92,6 +96,12 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
   // After a refusal the member corrects the PIN: the focus goes back to it once the busy overlay is gone.
   const refocusPin = () => void Utils.overlaysClosed().then(() => pinInput.current?.focus());
 
+  // The venue's counter code fills the PIN boxes; the member still taps "Mark As Used".
+  const scanPin = useOneAtATime(async () => {
+    const pin = await scanVenuePin(voucher?.hotelId);
+    if (pin) controller.pinController.setText(pin);
+  });
+
   const markAsUsed = async () => {
     // One redemption at a time; the PIN is checked before anything is sent or shown.
     const outcome = await controller.markAsUsed(voucher?.id, (send) => Utils.withLoader(send));
@@ -103,10 +113,13 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
     }
     if (outcome === 'redeemed') {
       const saved = moneyOrText(voucher?.estimatedPrice ?? '0');
+      const redemption = controller.redemption;
       CustomSnackbar.success(tr('Voucher Redeemed'), {
         messageText: [tr('You saved {amount}!').replace('{amount}', saved)],
       });
       AppNavigation.openAsRoot(AppRoutes.bottomBarView);
+      // Over the shell, the proof to show the staff.
+      if (redemption) void showRedemptionProof(redemption, true);
     } else {
       CustomSnackbar.failure(tr('Redeem Error'));
       refocusPin();
@@ -217,11 +230,17 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
               <View style={styles.divider} />
             </View>
             <View style={{ height: h(16) }} />
-            <View style={styles.row}>
+            <Pressable
+              onPress={() => void scanPin()}
+              accessibilityRole="button"
+              accessibilityLabel={tr('Scan QR Code')}
+              style={[styles.row, { minHeight: MIN_TOUCH_TARGET, paddingHorizontal: w(10) }]}
+              testID="scan-qr"
+            >
               <AssetImage source={OfferAssets.scanIcon} width={sp(24)} height={sp(24)} />
               <View style={{ width: w(10) }} />
               <Text style={AppTextStyles.customText16(AppColors.black)}>{tr('Scan QR Code')}</Text>
-            </View>
+            </Pressable>
             <View style={{ height: h(20) }} />
             <ZanvoCustomButton
               title={tr('Mark As Used')}

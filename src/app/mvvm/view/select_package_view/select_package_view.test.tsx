@@ -6,6 +6,8 @@ import { AppRoutes } from '@/app/config/route_names';
 import { run, useFakeClock } from '@/app/custom_widgets/test_support';
 import { openRealRoute } from '@/app/mvvm/view/route_test_support';
 import { AppNavigation } from '@/app/navigation/app_navigation';
+import { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
+import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
 jest.mock('@/app/platform/haptics', () => {
   const { FakeHaptics } = jest.requireActual('@/app/platform/haptics/fake');
@@ -41,5 +43,27 @@ describe('the package page', () => {
     expect(bar.getByText('Payments are not available in the app yet.')).toBeTruthy();
     expect(AppNavigation.currentRouteName()).toBe(AppRoutes.selectPackageView);
     expect(screen.getAllByTestId('package-tile')).toHaveLength(3);
+  });
+});
+
+describe("the member's current plan", () => {
+  it.each([
+    [
+      'a subscribed member',
+      { subscriptionStatus: 1, subscriptionPlan: 'All YouCan Eat', subscriptionExpiry: '2999-01-01' },
+      [false, false, true],
+    ],
+    [
+      'a member whose plan ended',
+      { subscriptionStatus: 1, subscriptionPlan: 'Main Course', subscriptionExpiry: '2001-01-01' },
+      [false, false, false],
+    ],
+    ['an unsubscribed member', { subscriptionStatus: 0 }, [false, false, false]],
+  ])('is marked for %s', async (_, plan, marked) => {
+    await SharedPreferencesService.saveZanvoUser(new ZanvoUserModel({ id: 1, ...plan }));
+    await openRealRoute([AppRoutes.selectPackageView]);
+    await run(() => {});
+    const tiles = screen.getAllByTestId('package-tile');
+    expect(tiles.map((t) => within(t).queryByTestId('current-plan') !== null)).toEqual(marked);
   });
 });

@@ -12,6 +12,8 @@ import { AssetImage, pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
+import { isCurrentPlan, planSummary } from '@/app/mvvm/view_model/plan_summary';
+import { useStoredMember } from '@/app/services/use_stored_member';
 
 export const packages = [
   { name: 'Appetizer', type: 'appetizer', price: 'PKR 999', validity: 'valid for 1 month' },
@@ -30,9 +32,22 @@ function _getDefaultGradient(_type: string): readonly [string, string] {
 }
 
 /** One package: name (and the badge on the recommended one), validity, price and "Buy Now". */
-function getPackageTile(onTap: () => void, name: string, type: string, price: string, validity: string) {
+function getPackageTile(
+  onTap: () => void,
+  name: string,
+  type: string,
+  price: string,
+  validity: string,
+  current = false,
+) {
   return (
-    <View key={name} style={styles.tileSpace} role="group" aria-label={name} testID="package-tile">
+    <View
+      key={name}
+      style={[styles.tileSpace, current && [styles.current, { borderRadius: sp(14) }]]}
+      role="group"
+      aria-label={current ? `${name}, ${tr('Your current plan')}` : name}
+      testID="package-tile"
+    >
       <LinearGradient
         colors={_getDefaultGradient(type)}
         start={{ x: 0, y: 0 }}
@@ -56,6 +71,13 @@ function getPackageTile(onTap: () => void, name: string, type: string, price: st
               <AssetImage source={AppImages.recommended} width={h(20)} height={h(20)} testID="recommended-badge" />
             ) : null}
           </View>
+          {current ? (
+            <View style={[styles.currentBadge, { borderRadius: sp(10), marginBottom: h(6) }]} testID="current-plan">
+              <Text style={AppTextStyles.customText12({ color: AppColors.black, fontWeight: 700 })}>
+                {tr('Your current plan')}
+              </Text>
+            </View>
+          ) : null}
           {/* Full white: at 90 % it falls below 3:1 contrast on the accent. */}
           <Text style={AppTextStyles.customText12({ color: AppColors.white })}>{validity}</Text>
           <View style={{ height: h(12) }} />
@@ -79,11 +101,14 @@ function getPackageTile(onTap: () => void, name: string, type: string, price: st
 export const SelectPackageView = observer(function SelectPackageView() {
   const onBuy = () =>
     CustomSnackbar.info(tr('Coming Soon'), { messageText: [tr('Payments are not available in the app yet.')] });
+  const plan = planSummary(useStoredMember(), new Date());
   return (
     <View style={styles.page} testID="select-package-view">
       <CustomAppBar title={tr('Select Package')} />
       <ScrollView contentContainerStyle={{ padding: sp(17), gap: 16 }}>
-        {packages.map((p) => getPackageTile(onBuy, tr(p.name), p.type, p.price, tr(p.validity)))}
+        {packages.map((p) =>
+          getPackageTile(onBuy, tr(p.name), p.type, p.price, tr(p.validity), isCurrentPlan(plan, p.name)),
+        )}
       </ScrollView>
     </View>
   );
@@ -96,4 +121,6 @@ const styles = StyleSheet.create({
   inside: { padding: 16, justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
+  current: { borderWidth: 3, borderColor: AppColors.black, padding: 2 },
+  currentBadge: { alignSelf: 'flex-start', backgroundColor: AppColors.white, paddingHorizontal: 8, paddingVertical: 2 },
 });

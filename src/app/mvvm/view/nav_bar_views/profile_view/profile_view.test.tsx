@@ -214,3 +214,35 @@ describe('logout', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 });
+
+describe('the plan card', () => {
+  const SUBSCRIBED = AYESHA.copyWith({
+    subscriptionStatus: 1,
+    subscriptionPlan: 'All YouCan Eat',
+    subscriptionExpiry: '2030-12-31',
+    voucherLimit: 50,
+    voucherUsed: 0,
+  }) as ZanvoUserModel;
+
+  it('shows the plan, its end and the vouchers left, and follows a record stored while the tab lives', async () => {
+    await openProfileTab(SUBSCRIBED);
+    expect(screen.getByTestId('plan-name')).toHaveTextContent('All YouCan Eat');
+    expect(screen.getByTestId('plan-detail')).toHaveTextContent('Ends on 31 Dec 2030');
+    expect(screen.getByTestId('plan-vouchers-left')).toHaveTextContent('50');
+
+    // A redemption stores the member with one more voucher used.
+    await SharedPreferencesService.saveZanvoUser(
+      SUBSCRIBED.copyWith({ voucherUsed: 1, name: 'Ayesha K.' }) as ZanvoUserModel,
+    );
+    await settle();
+    expect(screen.getByTestId('plan-vouchers-left')).toHaveTextContent('49');
+    expect(screen.getByText('Ayesha K.')).toBeTruthy();
+  });
+
+  it('reads "No plan yet" for an unsubscribed member and leads to the packages', async () => {
+    await openProfileTab(AYESHA);
+    expect(screen.getByTestId('plan-name')).toHaveTextContent('No plan yet');
+    await navigate(() => fireEvent.press(screen.getByTestId('plan-card')));
+    expect(AppNavigation.currentRouteName()).toBe(AppRoutes.selectPackageView);
+  });
+});

@@ -23,6 +23,7 @@ import { notificationDialogs } from '@/app/mvvm/view/splash_view/notification_di
 import { useController } from '@/app/navigation/use_controller';
 
 import { LogoutSheet } from './logout_sheet';
+import { PlanCard } from './plan_card';
 import { ProfileContainerTile } from './profile_container_tile';
 import { ProfileIcon } from './profile_icons';
 
@@ -139,6 +140,18 @@ const NotificationLine = observer(function NotificationLine({ controller }: { co
   );
 });
 
+/** Redraws alone when the stored member changes (a redemption counts a voucher). */
+const MemberPlan = observer(function MemberPlan({
+  controller,
+  onTap,
+}: {
+  controller: ProfileController;
+  onTap: () => void;
+}) {
+  if (controller.isLoading) return null;
+  return <PlanCard plan={controller.plan} onTap={onTap} />;
+});
+
 /** The profile tab: who is signed in, the menu, the notification switch and logout. */
 export const ProfileView = observer(function ProfileView() {
   const controller = useController(ProfileController);
@@ -181,6 +194,8 @@ export const ProfileView = observer(function ProfileView() {
       <View style={[styles.panel, { borderTopLeftRadius: sp(24), borderTopRightRadius: sp(24) }]}>
         <ScrollView contentContainerStyle={{ padding: sp(18), paddingBottom: sp(18) + h(40) }}>
           <View style={{ height: h(10) }} />
+          <MemberPlan controller={controller} onTap={() => void openLine(personalInfo[2])} />
+          <View style={{ height: h(20) }} />
           <SectionTitle title={tr('Personal Info')} first />
           {lines(personalInfo)}
           <View style={{ height: h(15) }} />
