@@ -13,7 +13,7 @@ import {
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { AppRoutes } from '@/app/config/route_names';
-import { h, lineLimit, r, screenWidth, textScaleFactor, w } from '@/app/config/size_units';
+import { h, isLargeText, lineLimit, r, roomForText, screenWidth, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
@@ -33,7 +33,7 @@ import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/sect
 const CAROUSEL_HEIGHT = 300;
 
 /** The carousel's height: taller in step with the member's text size, so its texts keep their room. */
-const carouselHeight = () => h(CAROUSEL_HEIGHT) * Math.max(1, textScaleFactor());
+const carouselHeight = () => roomForText(h(CAROUSEL_HEIGHT));
 
 /**
  * What a banner leads to, from "Redeem Now" and from its logo alike: a guest is asked to sign up; a
@@ -68,7 +68,11 @@ const BannerPage = observer(function BannerPage({
     <View style={{ width, height: carouselHeight(), overflow: 'hidden' }} testID="banner-page">
       <CustomCachedImage imageUrl={banner.image ?? ''} height={h(400)} width={width} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: DiscoveryColors.black20 }]} />
-      <View style={[styles.texts, { left: w(32), right: w(32) }]} pointerEvents="none">
+      {/* Centred on the picture; with large text, centred above the actions so they never meet. */}
+      <View
+        style={[styles.texts, { left: w(32), right: w(32), bottom: isLargeText() ? h(24) + h(70) + 8 : 0 }]}
+        pointerEvents="none"
+      >
         <EntranceEffect fade={{ duration: 400 }} slide={{ x: -0.2, duration: 400 }}>
           <SkeletonText style={AppTextStyles.customText32()} numberOfLines={lineLimit(2)}>
             {banner.title ?? ''}
@@ -186,7 +190,7 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: {
 });
 
 const styles = StyleSheet.create({
-  texts: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  texts: { position: 'absolute', top: 0, justifyContent: 'center' },
   actions: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   dots: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { w, lineLimit } from '@/app/config/size_units';
+import { isLargeText, w, lineLimit } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Skeletonizer, SkeletonText } from '@/app/custom_widgets/skeleton';
 import type { HomeController } from '@/app/mvvm/view_model/home_controller';
@@ -20,7 +20,11 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
   const loading = controller.isHeaderLoading;
   const name = controller.user?.name || 'N/A';
   return (
-    <Skeletonizer enabled={loading} style={[styles.row, { paddingHorizontal: w(15) }]}>
+    // With large text the place moves under the greeting when the two no longer fit side by side.
+    <Skeletonizer
+      enabled={loading}
+      style={[styles.row, isLargeText() && styles.wrap, { paddingHorizontal: w(15) }]}
+    >
       <View style={styles.start}>
         <SkeletonText style={AppTextStyles.customText24(600, { color: AppColors.black })} accessibilityRole="header">
           {tr('Welcome')}
@@ -48,6 +52,7 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap', rowGap: 4 },
   start: { flexShrink: 1, marginRight: 8 },
   end: { textAlign: 'right' },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { textScaleFactor, w } from '@/app/config/size_units';
+import { textSize, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
 import { Skeletonizer } from '@/app/custom_widgets/skeleton';
@@ -17,8 +17,7 @@ const ROW_HEIGHT = 100;
 const CAPTION_LINE = 20;
 
 /** The row's height, with room for the caption at the member's text size. */
-const rowHeight = () =>
-  ROW_HEIGHT + (textScaleFactor() > 1 ? 2 * CAPTION_LINE * textScaleFactor() - CAPTION_LINE : 0);
+const rowHeight = () => ROW_HEIGHT + (textSize() > 1 ? 2 * CAPTION_LINE * textSize() - CAPTION_LINE : 0);
 
 /** Today's reels as round thumbnails; a tap opens the reel viewer. */
 export const ReelsRow = observer(function ReelsRow({
