@@ -135,12 +135,16 @@ export function textProblems(page: Page): Promise<TextProblem[]> {
 
 /**
  * `textProblems` over the whole screen: checked where it stands, then again at every step of its
- * main list (the largest box in view that scrolls down) to the end, and back to the top. A problem
- * seen at several steps is listed once.
+ * main list (the largest box in view that scrolls down) to the end, and back to the top; `atEachStep`
+ * runs at each stop (for a screenshot). A problem seen at several steps is listed once.
  */
-export async function textProblemsThroughout(page: Page): Promise<TextProblem[]> {
+export async function textProblemsThroughout(
+  page: Page,
+  atEachStep: (step: number) => Promise<void> = async () => {},
+): Promise<TextProblem[]> {
   const found = new Map<string, TextProblem>();
   const note = (problems: TextProblem[]) => problems.forEach((p) => found.set(`${p.text} ${p.problem}`, p));
+  await atEachStep(0);
   note(await textProblems(page));
   const steps = await page.evaluate(() => {
     const scrollers = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter((el) => {
@@ -166,6 +170,7 @@ export async function textProblemsThroughout(page: Page): Promise<TextProblem[]>
     await scrollTo(step);
     // Lists draw the rows that came into view a moment later.
     await page.waitForTimeout(400);
+    await atEachStep(step);
     note(await textProblems(page));
   }
   if (steps > 0) {
@@ -218,7 +223,7 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
 }
 
 /** Waits for entrance effects and the first loads to settle. */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('skeleton')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 8000 });
   await page.waitForTimeout(700);

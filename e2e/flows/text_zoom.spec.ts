@@ -25,8 +25,10 @@ test.describe('large text', () => {
     await setBrowserTextSize(page, 200);
     const found: string[] = [];
     await visitTheSevenScreens(page, async (screen) => {
-      await saveLastScreen(page, `text_200_${screen}`);
-      for (const p of await textProblemsThroughout(page)) found.push(`${screen}: "${p.text}" ${p.problem}`);
+      const problems = await textProblemsThroughout(page, (step) =>
+        saveLastScreen(page, step === 0 ? `text_200_${screen}` : `text_200_${screen}_${step}`),
+      );
+      for (const p of problems) found.push(`${screen}: "${p.text}" ${p.problem}`);
     });
     expect(found).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { action, computed, observable } from 'mobx';
 
+import { onAppStateReset } from '@/app/app_state';
 import { appWindow } from '@/app/platform/app_window';
 import { textScale } from '@/app/platform/text_scale';
 
@@ -91,3 +92,4 @@ export const lineLimit = (lines: number): number | undefined => (textSize() > 1 
 export const roomForText = (length: number): number => length * Math.max(1, textSize());
 
 textScale.onChange(setTextScale);
+onAppStateReset(() => setTextScale(textScale.scale()));

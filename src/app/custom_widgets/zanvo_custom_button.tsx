@@ -5,10 +5,12 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View, type DimensionValu
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, isLargeText, sp } from '@/app/config/size_units';
+
 import { haptics } from '@/app/platform/haptics';
 
 import { NATIVE_DRIVER } from './animation_driver';
 import { useKeepClearOfMessageBars } from './message_bar_clearance';
+import { MIN_TOUCH_TARGET } from './touch_target';
 
 export interface ZanvoCustomButtonProps {
   title: string;
@@ -86,8 +88,8 @@ export const ZanvoCustomButton = observer(function ZanvoCustomButton({
         style={[
           styles.box,
           {
-            // At least the designed height; taller when the member's text size needs it.
-            minHeight: height ?? h(55),
+            // At least the designed height and a full target; taller when the member's text size needs it.
+            minHeight: Math.max(height ?? h(55), MIN_TOUCH_TARGET),
             borderRadius: radius ?? sp(14),
             backgroundColor: color,
             borderColor,

@@ -57,7 +57,13 @@ export const CouponCard = observer(function CouponCard({
   // the title the width of the card less the picture.
   const large = isLargeText();
   const link = (
-    <View style={[styles.link, { paddingRight: w(12) }, large && { paddingLeft: w(110), paddingBottom: h(12), alignItems: 'flex-start' }]}>
+    <View
+      style={[
+        styles.link,
+        { paddingRight: w(12) },
+        large && { paddingLeft: w(110), paddingBottom: h(12), alignItems: 'flex-start' },
+      ]}
+    >
       {face === 'available' ? (
         <Pressable
           onPress={() => onRedeem(voucher)}
@@ -93,14 +99,9 @@ export const CouponCard = observer(function CouponCard({
         style={[StyleSheet.absoluteFill, { borderRadius: radius }, isPremium ? styles.premiumBorder : null]}
       />
       {/* A premium card's lines keep clear of its tag in the corner. */}
-      <View style={[styles.row, large && [styles.grownRow, { paddingRight: isPremium ? sp(44) : 8 }]]}>
+      <View style={[styles.row, large ? [styles.grownRow, { paddingRight: isPremium ? sp(44) : 8 }] : styles.fill]}>
         <View style={[styles.picture, { width: w(110), padding: sp(12) }]}>
-          <AssetImage
-            source={OfferAssets.couponArt[kind]}
-            width={w(86)}
-            height={h(55)}
-            testID={`coupon-art-${kind}`}
-          />
+          <AssetImage source={OfferAssets.couponArt[kind]} width={w(86)} height={h(55)} testID={`coupon-art-${kind}`} />
         </View>
         {/* Under the lock or the sign-up message the card's own lines step back, so the two never clash. */}
         <View style={[styles.texts, face === 'locked' || face === 'guest' ? styles.behind : null]}>
@@ -179,8 +180,9 @@ export const CouponCard = observer(function CouponCard({
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   premiumBorder: { borderWidth: 1, borderColor: '#FFFF90' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  grownRow: { flex: 0, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  grownRow: { paddingVertical: 8 },
   picture: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, justifyContent: 'center' },
   behind: { opacity: 0.12 },

@@ -32,8 +32,14 @@ import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/sect
 
 const CAROUSEL_HEIGHT = 300;
 
-/** The carousel's height: taller in step with the member's text size, so its texts keep their room. */
-const carouselHeight = () => roomForText(h(CAROUSEL_HEIGHT));
+/** The height of "Redeem Now" and the logo at the foot of a banner, with their gap. */
+const actionsHeight = () => h(24) + h(70) + 8;
+
+/**
+ * The carousel's height: taller in step with the member's text size, so its texts keep their room;
+ * with large text the actions at the foot get a band of their own under the texts.
+ */
+const carouselHeight = () => roomForText(h(CAROUSEL_HEIGHT)) + (isLargeText() ? actionsHeight() : 0);
 
 /**
  * What a banner leads to, from "Redeem Now" and from its logo alike: a guest is asked to sign up; a
@@ -66,11 +72,11 @@ const BannerPage = observer(function BannerPage({
   const logo = banner.hotelLogo ?? '';
   return (
     <View style={{ width, height: carouselHeight(), overflow: 'hidden' }} testID="banner-page">
-      <CustomCachedImage imageUrl={banner.image ?? ''} height={h(400)} width={width} />
+      <CustomCachedImage imageUrl={banner.image ?? ''} height={Math.max(h(400), carouselHeight())} width={width} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: DiscoveryColors.black20 }]} />
       {/* Centred on the picture; with large text, centred above the actions so they never meet. */}
       <View
-        style={[styles.texts, { left: w(32), right: w(32), bottom: isLargeText() ? h(24) + h(70) + 8 : 0 }]}
+        style={[styles.texts, { left: w(32), right: w(32), bottom: isLargeText() ? actionsHeight() : 0 }]}
         pointerEvents="none"
       >
         <EntranceEffect fade={{ duration: 400 }} slide={{ x: -0.2, duration: 400 }}>
