@@ -32,8 +32,13 @@ import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/sect
 
 const CAROUSEL_HEIGHT = 300;
 
-/** The height of "Redeem Now" and the logo at the foot of a banner, with their gap. */
-const actionsHeight = () => h(24) + h(70) + 8;
+/**
+ * How far "Redeem Now" and the logo stand from the foot of a banner: with large text the button
+ * grows wide enough to reach the dots, so it stands above them.
+ */
+const actionsBottom = () => (isLargeText() ? h(44) : h(24));
+/** The height of the actions at the foot of a banner, with their gaps. */
+const actionsHeight = () => actionsBottom() + h(70) + 8;
 
 /**
  * The carousel's height: taller in step with the member's text size, so its texts keep their room;
@@ -91,7 +96,7 @@ const BannerPage = observer(function BannerPage({
           </SkeletonText>
         </EntranceEffect>
       </View>
-      <View style={[styles.actions, { left: w(22), right: w(32), bottom: h(24) }]}>
+      <View style={[styles.actions, { left: w(22), right: w(32), bottom: actionsBottom() }]}>
         <EntranceEffect scale={{ from: 0.8, duration: 400 }}>
           <ZanvoCustomButton
             title={tr('Redeem Now')}

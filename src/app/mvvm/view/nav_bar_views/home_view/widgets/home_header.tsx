@@ -19,12 +19,10 @@ export function shownLocationLabel(label: string): string {
 export const HomeHeader = observer(function HomeHeader({ controller }: { controller: HomeController }) {
   const loading = controller.isHeaderLoading;
   const name = controller.user?.name || 'N/A';
+  // With large text the place goes under the greeting, at the start of its own line.
+  const large = isLargeText();
   return (
-    // With large text the place moves under the greeting when the two no longer fit side by side.
-    <Skeletonizer
-      enabled={loading}
-      style={[styles.row, isLargeText() && styles.wrap, { paddingHorizontal: w(15) }]}
-    >
+    <Skeletonizer enabled={loading} style={[large ? styles.stack : styles.row, { paddingHorizontal: w(15) }]}>
       <View style={styles.start}>
         <SkeletonText style={AppTextStyles.customText24(600, { color: AppColors.black })} accessibilityRole="header">
           {tr('Welcome')}
@@ -37,9 +35,9 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
           {name}
         </SkeletonText>
       </View>
-      <View style={{ width: w(120) }}>
+      <View style={large ? styles.under : { width: w(120) }}>
         <SkeletonText
-          style={[AppTextStyles.customText12({ color: AppColors.black, fontWeight: 500 }), styles.end]}
+          style={[AppTextStyles.customText12({ color: AppColors.black, fontWeight: 500 }), !large && styles.end]}
           numberOfLines={lineLimit(2)}
           testID="home-location-label"
         >
@@ -52,7 +50,8 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  wrap: { flexWrap: 'wrap', rowGap: 4 },
+  stack: { alignItems: 'flex-start' },
+  under: { marginTop: 4 },
   start: { flexShrink: 1, marginRight: 8 },
   end: { textAlign: 'right' },
 });
