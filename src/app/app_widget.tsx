@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors } from '@/app/config/app_colors';
 import { AppPages, type AppPage } from '@/app/config/app_routes';
 import type { RouteName } from '@/app/config/route_names';
-import { prefetchScreens } from '@/app/config/app_screens';
 import { useAppFonts } from '@/app/config/font_loading';
 import { AppNavigation } from '@/app/navigation/app_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
@@ -26,9 +25,6 @@ import { connectivity } from '@/app/services/connectivity';
 /** The application: its fonts, the back key, the navigator over the route table, and the overlays above it. */
 export function ZanvoApp() {
   const fontsReady = useAppFonts();
-
-  // In the browser the screens after the splash download while it shows.
-  useEffect(() => prefetchScreens(), []);
 
   // The offline line and the actions that need the service follow the device's network.
   useEffect(() => connectivity.start(), []);

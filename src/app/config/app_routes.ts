@@ -19,7 +19,7 @@ import { SplashController } from '@/app/mvvm/view_model/splash_controller';
 import { VideoController } from '@/app/mvvm/view_model/video_controller';
 import type { ViewModelType } from '@/app/navigation/view_model_registry';
 
-import { screenFor, type ScreenName } from './app_screens';
+import { screenFor, type RouteScreen, type ScreenName } from './app_screens';
 import { AppRoutes, type RouteName } from './route_names';
 
 /** Records how to build a view model for the route being opened. */
@@ -41,7 +41,7 @@ export interface AppPage {
   name: RouteName;
   /** The web address (and the deep link's path), without the leading "/": "venues/:id". */
   path: string;
-  screen: ComponentType;
+  screen: RouteScreen;
   bindings: (bind: Binder) => void;
   access: RouteAccess;
   /** The address parameters the route's arguments are read from, and how. */

@@ -1,34 +1,33 @@
-import { startTransition, useEffect, useState } from 'react';
-
 import { debugLog } from './debug_log';
-import { FIRST_FONT_FACES, fontFamilyFor, type FontFace } from './fonts';
+import { fontFamilyFor, type FontFace } from './fonts';
 
 // public/index.html declares every face as WOFF2 (@font-face); a face downloads when first asked for.
-const load = (face: FontFace) => document.fonts.load(`${face} 16px "${fontFamilyFor(face)}"`);
-
-let firstFaces: Promise<unknown> | undefined;
+const faces = new Map<FontFace, Promise<unknown>>();
 
 /**
- * The splash and intro faces, before the first screen draws. The other weights are left to the
- * browser, which fetches a face the first time a text uses it, so they stay off the first load.
+ * Fetches these faces (each once); resolves when they are in, or failed (a missing face falls back
+ * to the system font rather than holding the app back). Faces not asked for here are left to the
+ * browser, which fetches a face the first time a text uses it.
  */
-function loadFaces(): Promise<unknown> {
-  firstFaces ??= Promise.all(FIRST_FONT_FACES.map(load)).catch((error: unknown) =>
-    debugLog('A font face failed to load:', error),
+export function loadFontFaces(wanted: readonly FontFace[]): Promise<unknown> {
+  return Promise.all(
+    wanted.map((face) => {
+      let pending = faces.get(face);
+      if (!pending) {
+        pending = document.fonts
+          .load(`${face} 16px "${fontFamilyFor(face)}"`)
+          .catch((error: unknown) => debugLog('A font face failed to load:', error));
+        faces.set(face, pending);
+      }
+      return pending;
+    }),
   );
-  return firstFaces;
 }
 
-/** Whether the app's text can be drawn: in the browser, once the splash and intro faces are in. */
+/**
+ * Whether the app's text can be drawn: in the browser at once. The page's splash draws its own two
+ * lines, and the faces of the first screen come with its code, before the splash leaves.
+ */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    // Built in short slices: the screens mount while the page's splash keeps playing.
-    void loadFaces().then(() => live && startTransition(() => setReady(true)));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready;
+  return true;
 }

@@ -15,8 +15,14 @@ export function fontFamilyFor(weight: FontWeight): string {
   return `${FONT_FAMILY}-${face}`;
 }
 
-/** The weights the splash and the intro draw with: the ones to have before they show. */
-export const FIRST_FONT_FACES: readonly FontFace[] = [400, 700, 600, 800];
+/** The weights the intro draws with: a new visitor's first screen waits for these alone. */
+export const INTRO_FONT_FACES: readonly FontFace[] = [600, 800];
+
+/**
+ * The weights most screens draw with: any other first screen waits for them, and after the intro
+ * they come while the member reads it. The other weights come when a text first uses them.
+ */
+export const COMMON_FONT_FACES: readonly FontFace[] = [400, 600, 700, 800];
 
 /**
  * The face's own line, as a multiple of the size: Plus Jakarta Sans rises 1.038 em above the

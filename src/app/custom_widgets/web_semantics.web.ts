@@ -78,18 +78,27 @@ const HEADING_WAIT_MS = 3000;
 export function focusScreenHeading(screenId: string): () => void {
   let frame = 0;
   let placed: HTMLElement | null = null;
-  const started = performance.now();
+  // Looked for again only when the page changes (a screen's code arriving, a skeleton giving way to
+  // the loaded screen), at most once a frame: a look lays the page out, and the splash plays for
+  // seconds with nothing to find.
+  const observer = new MutationObserver(() => schedule());
+  const stop = () => {
+    observer.disconnect();
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
   const attempt = () => {
+    frame = 0;
     const screen = document.getElementById(screenId);
     const active = document.activeElement;
     const free = active === null || active === document.body;
     if (placed) {
       // Once on the heading, follow it while the screen settles (a skeleton giving way to the
       // loaded screen draws it again); once the member moves on, leave the focus to them.
-      if (!free && active !== placed) return;
+      if (!free && active !== placed) return stop();
     } else if (!free && (screen?.contains(active) || active?.closest('[role="dialog"], [role="alertdialog"]'))) {
       // The member, or a dialog over the screen, already took the focus.
-      return;
+      return stop();
     }
     const heading = Array.from(
       screen?.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6') ?? [],
@@ -100,8 +109,12 @@ export function focusScreenHeading(screenId: string): () => void {
       heading.focus({ preventScroll: true });
       placed = heading;
     }
-    if (performance.now() - started < HEADING_WAIT_MS) frame = requestAnimationFrame(attempt);
   };
-  frame = requestAnimationFrame(attempt);
-  return () => cancelAnimationFrame(frame);
+  const schedule = () => {
+    if (!frame) frame = requestAnimationFrame(attempt);
+  };
+  const timer = setTimeout(stop, HEADING_WAIT_MS);
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+  schedule();
+  return stop;
 }

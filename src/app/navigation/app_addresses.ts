@@ -1,6 +1,9 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { AppPages, type AppPage } from '@/app/config/app_routes';
+import { prefetchScreens, preloadScreens } from '@/app/config/app_screens';
+import { loadFontFaces } from '@/app/config/font_loading';
+import { COMMON_FONT_FACES, INTRO_FONT_FACES } from '@/app/config/fonts';
 import { AppRoutes, type RouteArgumentMap, type RouteName } from '@/app/config/route_names';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 
@@ -21,6 +24,24 @@ function pageOf(name: RouteName): AppPage {
   const page = AppPages.routes.find((p) => p.name === name);
   if (!page) throw new Error(`No route is named "${name}"`);
   return page;
+}
+
+/**
+ * Fetches the code of every screen of an arrival's stack and the font faces they draw with, so that
+ * none of them opens blank or redraws in another face.
+ */
+export function preloadArrival(arrival: Arrival): Promise<unknown> {
+  const introOnly = arrival.stack.every((place) => place.name === AppRoutes.introView);
+  return Promise.all([
+    preloadScreens(arrival.stack.map((place) => pageOf(place.name).screen)),
+    loadFontFaces(introOnly ? INTRO_FONT_FACES : COMMON_FONT_FACES),
+  ]);
+}
+
+/** Once the first screen is in: what the next screens need, fetched while the member reads it. */
+export function prefetchAfterArrival(): void {
+  prefetchScreens();
+  void loadFontFaces(COMMON_FONT_FACES);
 }
 
 /** The parameters written in a route's path ("venues/:id" → ["id"]). */

@@ -3,9 +3,17 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { debugLog } from '@/app/config/debug_log';
 import { AppRoutes } from '@/app/config/route_names';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
-import { arrivalFor, placeOfAddress, sessionOf, type Arrival } from '@/app/navigation/app_addresses';
+import {
+  arrivalFor,
+  placeOfAddress,
+  prefetchAfterArrival,
+  preloadArrival,
+  sessionOf,
+  type Arrival,
+} from '@/app/navigation/app_addresses';
 import { arrive } from '@/app/navigation/address_navigation';
 import { appLinks } from '@/app/platform/app_links';
+import { whenIdle } from '@/app/platform/idle';
 import {
   NotificationPermissions,
   type NotificationDialogs,
@@ -28,9 +36,10 @@ export class SplashController {
     private readonly notificationPermissions = new NotificationPermissions(),
     private readonly notificationService = new NotificationService(),
   ) {
-    makeAutoObservable<SplashController, 'notificationPermissions' | 'notificationService'>(this, {
+    makeAutoObservable<SplashController, 'notificationPermissions' | 'notificationService' | 'destination'>(this, {
       notificationPermissions: false,
       notificationService: false,
+      destination: false,
     });
   }
 
@@ -45,12 +54,37 @@ export class SplashController {
     permissions.messaging.subscribeToTopic(ALL_DEVICES_TOPIC).catch(logFailure('Topic subscription'));
   }
 
+  /** Where the splash leads, read once: early, so that the screens there can come meanwhile. */
+  private destination: Promise<Arrival> | undefined;
+
   /**
    * Where the app goes after the splash: the shell with a stored user, the intro without one; or,
    * when the app was opened at an address (a link, a reload in the browser), that page, as the
-   * session may see it. Answers where it went.
+   * session may see it.
    */
+  readDestination(): Promise<Arrival> {
+    this.destination ??= this.findDestination();
+    return this.destination;
+  }
+
+  /** Fetches the code of the screens the splash leads to (the browser build has them apart). */
+  prepareDestination(): Promise<void> {
+    return this.readDestination()
+      .then(preloadArrival)
+      .then(() => undefined, logFailure('Loading the first screens'));
+  }
+
+  /** Leaves the splash for its destination, once its screens can draw. Answers where it went. */
   async checkUserData(): Promise<Arrival> {
+    const arrival = await this.readDestination();
+    await this.prepareDestination();
+    arrive(arrival);
+    // What the next screens need comes once the first one has drawn, while the member reads it.
+    whenIdle(prefetchAfterArrival);
+    return arrival;
+  }
+
+  private async findDestination(): Promise<Arrival> {
     let user: ZanvoUserModel | undefined;
     try {
       user = await SharedPreferencesService.readZanvoUser();
@@ -68,8 +102,6 @@ export class SplashController {
     } catch (error) {
       debugLog('The start address could not be read:', error);
     }
-    const arrival = arrivalFor(address ? placeOfAddress(address) : { name: AppRoutes.splashView }, sessionOf(user));
-    arrive(arrival);
-    return arrival;
+    return arrivalFor(address ? placeOfAddress(address) : { name: AppRoutes.splashView }, sessionOf(user));
   }
 }

@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
-import { loadScreens } from '@/app/config/app_screens';
 import { debugLog } from '@/app/config/debug_log';
 
 import type { SplashScreenProps } from './splash_screen';
@@ -44,12 +43,9 @@ export function SplashScreen({ onFinished }: SplashScreenProps) {
     const shell = document.getElementById(SHELL_ID);
     const done = shell ? shellAnimationDone(shell) : undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // When the animation is over, the screens after the splash run (their code was fetched
-    // meanwhile); the splash holds until they are in, so the next screen never opens blank.
-    const next = () =>
-      loadScreens()
-        .catch((error: unknown) => debugLog('The screens failed to load:', error))
-        .then(finish);
+    // When the animation is over the app moves on; the page's splash stays until the next screen
+    // has drawn (it goes with this screen), so that screen never opens blank.
+    const next = finish;
     if (splashSkipped()) {
       void next();
     } else if (done) {

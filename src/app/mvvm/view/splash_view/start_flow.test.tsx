@@ -74,9 +74,10 @@ describe('from the splash', () => {
     expect(AppNavigation.stack()).toEqual([AppRoutes.introView]);
   });
 
-  it('starts the notification set-up at once and joins the "allDevices" topic', async () => {
+  it('starts the notification set-up while the splash plays and joins the "allDevices" topic', async () => {
     start();
-    await act(async () => {});
+    await advance(1000);
+    expect(AppNavigation.currentRouteName()).toBe(AppRoutes.splashView);
     expect(push.topics).toEqual(['allDevices']);
     expect(os.exactAlarmRequests).toBeGreaterThan(0);
   });

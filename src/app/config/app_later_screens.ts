@@ -1,0 +1,32 @@
+// Every screen but the splash and the intro. The browser build fetches them as one part of its own
+// (app_screen_loaders.web.ts), apart from the intro, which a new visitor sees first.
+export { AboutUsView } from '@/app/mvvm/view/about_us_view/about_us_view';
+export { AccountSecurityView } from '@/app/mvvm/view/account_security_view/account_security_view';
+export { AddProfilePhotoView } from '@/app/mvvm/view/auth_views/add_profile_photo_view/add_profile_photo_view';
+export { CompleteProfileView } from '@/app/mvvm/view/auth_views/complete_profile_view/complete_profile_view';
+export { CompleteSocialProfileView } from '@/app/mvvm/view/auth_views/complete_social_profile_view/complete_social_profile_view';
+export { ForgotPasswordNewPasswordView } from '@/app/mvvm/view/auth_views/forgot_password_views/forgot_password_new_password_view';
+export { ForgotPasswordOtpView } from '@/app/mvvm/view/auth_views/forgot_password_views/forgot_password_otp_view';
+export { ForgotPasswordView } from '@/app/mvvm/view/auth_views/forgot_password_views/forgot_password_view';
+export { LoginView } from '@/app/mvvm/view/auth_views/login_view/login_view';
+export { SignUpView } from '@/app/mvvm/view/auth_views/sign_up_view/sign_up_view';
+export { YourLocationView } from '@/app/mvvm/view/auth_views/your_location_view/your_location_view';
+export { BottomBarView } from '@/app/mvvm/view/bottom_bar_view/bottom_bar_view';
+export { CategoriesListingView } from '@/app/mvvm/view/categories_listing_view';
+export { FeaturedView } from '@/app/mvvm/view/featured_view/featured_view';
+export { HistoryView } from '@/app/mvvm/view/history_view/history_view';
+export { LeaderBoardView } from '@/app/mvvm/view/leader_board_view/leader_board_view';
+export { LocationView } from '@/app/mvvm/view/location_view/location_view';
+export { MapView } from '@/app/mvvm/view/map_view/map_view';
+export { MenuView } from '@/app/mvvm/view/menu_view/menu_view';
+export { NotFoundView } from '@/app/mvvm/view/not_found_view/not_found_view';
+export { MoreToEnjoyView } from '@/app/mvvm/view/more_to_enjoy_view/more_to_enjoy_view';
+export { OfferDetailView } from '@/app/mvvm/view/offer_detail_view';
+export { PaymentAccountView } from '@/app/mvvm/view/payment_account_view/payment_account_view';
+export { PersonalDetailView } from '@/app/mvvm/view/personal_detail_view/personal_detail_view';
+export { PrivacyPolicyView } from '@/app/mvvm/view/privacy_policy_view/privacy_policy_view';
+export { RedeemOfferView } from '@/app/mvvm/view/redeem_offer_view/redeem_offer_view';
+export { SearchView } from '@/app/mvvm/view/search_view/search_view';
+export { SelectPackageView } from '@/app/mvvm/view/select_package_view/select_package_view';
+export { SupportCenterView } from '@/app/mvvm/view/support_center_view/support_center_view';
+export { TermsConditionView } from '@/app/mvvm/view/terms_condition_view/terms_condition_view';
