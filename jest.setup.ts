@@ -36,6 +36,12 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   warn(...args);
 });
 
+// Screens are tested at the design text size (React Native's test set-up reports a font scale of
+// 2); a test of large text sets the size itself, and the reset after each test puts it back.
+jest.mock('@/app/platform/text_scale', () => ({
+  textScale: { scale: () => 1, onChange: () => () => {}, enlargedByPlatform: true },
+}));
+
 // Tests have no native animation driver: Animated steps values in JS on the fake clock, so a test
 // can read an animation's progress from the drawn styles.
 jest.mock('@/app/custom_widgets/animation_driver', () => ({ NATIVE_DRIVER: false }));
