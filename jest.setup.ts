@@ -24,6 +24,9 @@ afterEach(() => {
   // Unmount what the test rendered first, so nothing on screen sees the state being reset.
   require('@testing-library/react-native/pure').cleanup();
   require('./src/app/app_state').resetAppState();
+  // An observer whose render was thrown away (a render error caught by a boundary) is left to a
+  // 10-second sweep timer of mobx-react-lite, which would keep the worker alive after its last test.
+  require('mobx-react-lite').clearTimers();
 });
 
 // expo-notifications warns at import that Expo Go has no remote push; the tests use our own fakes.
@@ -32,6 +35,12 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('expo-notifications: Android Push notifications')) return;
   warn(...args);
 });
+
+// Screens are tested at the design text size (React Native's test set-up reports a font scale of
+// 2); a test of large text sets the size itself, and the reset after each test puts it back.
+jest.mock('@/app/platform/text_scale', () => ({
+  textScale: { scale: () => 1, onChange: () => () => {}, enlargedByPlatform: true },
+}));
 
 // Tests have no native animation driver: Animated steps values in JS on the fake clock, so a test
 // can read an animation's progress from the drawn styles.

@@ -49,7 +49,31 @@ export function textProblems(page: Page): Promise<TextProblem[]> {
     ) as HTMLElement[];
 
     const problems: { text: string; problem: string }[] = [];
+    // A word the line breaks inside: wider than its box. Lines may break at spaces and after a
+    // hyphen, a dash or a slash; anywhere else the word was split because it did not fit.
+    const brokenWord = (el: HTMLElement) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent ?? '';
+        for (const m of text.matchAll(/[^\s\-\u2010-\u2014/]+[\-\u2010-\u2014/]?/g)) {
+          if (m[0].length < 2) continue;
+          const range = document.createRange();
+          range.setStart(n, m.index);
+          range.setEnd(n, m.index + m[0].length);
+          const tops = Array.from(range.getClientRects())
+            .filter((rect) => rect.width > 0)
+            .map((rect) => rect.top);
+          if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 4) return m[0];
+        }
+      }
+      return undefined;
+    };
     for (const el of texts) {
+      const word = brokenWord(el);
+      if (word !== undefined) {
+        problems.push({ text: label(el), problem: `breaks inside the word "${word}"` });
+        continue;
+      }
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
         problems.push({
           text: label(el),
@@ -58,6 +82,17 @@ export function textProblems(page: Page): Promise<TextProblem[]> {
         continue;
       }
       const r = el.getBoundingClientRect();
+      // Past the screen's side, with no row that scrolls it into view: the member cannot read it.
+      const scrollsSideways = (() => {
+        for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+          if (/(auto|scroll)/.test(getComputedStyle(a).overflowX)) return true;
+        }
+        return false;
+      })();
+      if (!scrollsSideways && (r.left < -1 || r.right > innerWidth + 1)) {
+        problems.push({ text: label(el), problem: 'runs past the side of the screen' });
+        continue;
+      }
       for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
         const s = getComputedStyle(a);
         const scrolls = /(auto|scroll)/.test(s.overflowX + s.overflowY);
@@ -70,12 +105,25 @@ export function textProblems(page: Page): Promise<TextProblem[]> {
         }
       }
     }
+    // What shows of a text: its box clipped by every box around it that clips (a list scrolled
+    // under the tab bar ends at the list's edge).
+    const visibleBox = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+      }
+      return { left, top, right, bottom };
+    };
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
         const [p, q] = [texts[i], texts[j]];
         if (p.contains(q) || q.contains(p)) continue;
-        const a = p.getBoundingClientRect();
-        const b = q.getBoundingClientRect();
+        const a = visibleBox(p);
+        const b = visibleBox(q);
         const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
         if (x > 1 && y > 1) problems.push({ text: `${label(p)} | ${label(q)}`, problem: 'two texts overlap' });
@@ -83,6 +131,53 @@ export function textProblems(page: Page): Promise<TextProblem[]> {
     }
     return problems;
   });
+}
+
+/**
+ * `textProblems` over the whole screen: checked where it stands, then again at every step of its
+ * main list (the largest box in view that scrolls down) to the end, and back to the top; `atEachStep`
+ * runs at each stop (for a screenshot). A problem seen at several steps is listed once.
+ */
+export async function textProblemsThroughout(
+  page: Page,
+  atEachStep: (step: number) => Promise<void> = async () => {},
+): Promise<TextProblem[]> {
+  const found = new Map<string, TextProblem>();
+  const note = (problems: TextProblem[]) => problems.forEach((p) => found.set(`${p.text} ${p.problem}`, p));
+  await atEachStep(0);
+  note(await textProblems(page));
+  const steps = await page.evaluate(() => {
+    const scrollers = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter((el) => {
+      if (el.closest('[aria-hidden="true"], [inert]')) return false;
+      const s = getComputedStyle(el);
+      if (!/(auto|scroll)/.test(s.overflowY) || el.scrollHeight <= el.clientHeight + 1) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && el.checkVisibility();
+    });
+    const area = (el: HTMLElement) => el.clientWidth * el.clientHeight;
+    const main = scrollers.sort((a, b) => area(b) - area(a))[0];
+    document.querySelectorAll('[data-zoom-scroller]').forEach((el) => el.removeAttribute('data-zoom-scroller'));
+    if (!main) return 0;
+    main.setAttribute('data-zoom-scroller', '');
+    return Math.ceil((main.scrollHeight - main.clientHeight) / (main.clientHeight * 0.7));
+  });
+  const scrollTo = (step: number) =>
+    page.evaluate((step) => {
+      const main = document.querySelector<HTMLElement>('[data-zoom-scroller]')!;
+      main.scrollTop = step * main.clientHeight * 0.7;
+    }, step);
+  for (let step = 1; step <= steps; step++) {
+    await scrollTo(step);
+    // Lists draw the rows that came into view a moment later.
+    await page.waitForTimeout(400);
+    await atEachStep(step);
+    note(await textProblems(page));
+  }
+  if (steps > 0) {
+    await scrollTo(0);
+    await page.waitForTimeout(300);
+  }
+  return Array.from(found.values());
 }
 
 export interface SmallTarget {
@@ -128,7 +223,7 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
 }
 
 /** Waits for entrance effects and the first loads to settle. */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('skeleton')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 8000 });
   await page.waitForTimeout(700);

@@ -8,7 +8,7 @@ import { APP_LOCALE } from '@/app/config/translations';
 import { installRouteHook } from '@/app/navigation/route_hook';
 import { setDocumentLanguage } from '@/app/platform/document_language';
 import { initializeFirebase } from '@/app/platform/firebase/firebase_app';
-import { installSessionExpiryHandler } from '@/app/services/session_expiry';
+import { installSessionExpiryHandler } from '@/app/navigation/session_expiry';
 
 /** The app's start-up steps, ahead of its first screen; resolves with the app to show. */
 export async function startUp(): Promise<ComponentType> {

@@ -13,7 +13,7 @@ import { nextTask } from '@/app/platform/idle';
 const PARTS: readonly (() => unknown)[] = [
   () => require('@/app/config/settings'),
   () => require('@/app/custom_widgets/entrance_effect'),
-  () => require('@/app/services/session_expiry'),
+  () => require('@/app/navigation/session_expiry'),
   () => require('@/app/navigation/route_hook'),
   () => require('@/app/config/app_routes'),
   () => require('@/app/custom_widgets/overlay_host'),
@@ -27,7 +27,7 @@ export async function startUp(): Promise<ComponentType> {
     part();
   }
   const { installSessionExpiryHandler } =
-    require('@/app/services/session_expiry') as typeof import('@/app/services/session_expiry');
+    require('@/app/navigation/session_expiry') as typeof import('@/app/navigation/session_expiry');
   const { installRouteHook } = require('@/app/navigation/route_hook') as typeof import('@/app/navigation/route_hook');
   const { serviceAddressProblem, settings } =
     require('@/app/config/settings') as typeof import('@/app/config/settings');

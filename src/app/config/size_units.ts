@@ -1,5 +1,6 @@
 import { action, computed, observable } from 'mobx';
 
+import { onAppStateReset } from '@/app/app_state';
 import { appWindow } from '@/app/platform/app_window';
 import { textScale } from '@/app/platform/text_scale';
 
@@ -60,16 +61,35 @@ export const setTextScale = action((scale: number) => {
 });
 
 /**
- * How much larger than designed the member wants text: the browser's text size. It multiplies font
- * sizes only (the units above keep their design meaning); 1 on the phone, whose text components
- * apply the system font size themselves.
+ * How much larger than designed the member wants text: the browser's text size, or the phone's
+ * system font size. The length units above keep their design meaning whatever it is.
  */
-export const textScaleFactor = (): number => memberTextScale.get();
+export const textSize = (): number => memberTextScale.get();
 
 /**
- * A text's line limit as designed, lifted while the member has text enlarged: then the text wraps
- * onto as many lines as it needs instead of ending in an ellipsis, and the box around it grows.
+ * How much the app's text styles multiply font sizes: the member's text size in the browser; 1 on
+ * the phone, whose text components apply the system font size themselves.
  */
-export const lineLimit = (lines: number): number | undefined => (textScaleFactor() > 1 ? undefined : lines);
+export const textScaleFactor = (): number => (textScale.enlargedByPlatform ? 1 : textSize());
+
+/**
+ * From this text size up (150 %), texts set side by side in a row stack or wrap, and narrow columns
+ * of text widen, since at twice the size a word no longer fits the designed width.
+ */
+export const LARGE_TEXT = 1.5;
+export const isLargeText = (): boolean => textSize() >= LARGE_TEXT;
+
+/**
+ * A text's line limit as designed, lifted while the member has text enlarged at all: then the text
+ * wraps onto as many lines as it needs instead of ending in an ellipsis, and the box around it grows.
+ */
+export const lineLimit = (lines: number): number | undefined => (textSize() > 1 ? undefined : lines);
+
+/**
+ * A fixed length (in pixels, already converted) that holds text: as designed at the design text
+ * size, grown in step with the member's text size.
+ */
+export const roomForText = (length: number): number => length * Math.max(1, textSize());
 
 textScale.onChange(setTextScale);
+onAppStateReset(() => setTextScale(textScale.scale()));

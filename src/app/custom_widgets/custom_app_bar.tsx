@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { h, sp, w } from '@/app/config/size_units';
+import { h, lineLimit, sp, w } from '@/app/config/size_units';
 
 import { CustomBackButton } from './custom_back_button';
 import { OfflineLine } from './offline_line';
@@ -46,7 +46,7 @@ export const CustomAppBar = observer(function CustomAppBar({
     title ? (
       <Text
         style={[AppTextStyles.customText(titleColor, 600, sp(22)), centerTitle && styles.titleText]}
-        numberOfLines={1}
+        numberOfLines={lineLimit(1)}
         accessibilityRole="header"
       >
         {title}

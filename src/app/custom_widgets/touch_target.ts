@@ -1,4 +1,6 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { FACE_LINE_HEIGHT } from '@/app/config/fonts';
 
 /** The smallest control a thumb hits reliably, in points (the phone platforms' own guidance). */
 export const MIN_TOUCH_TARGET = 44;
@@ -12,4 +14,14 @@ export function touchTargetAround(width: number, height: number = width): ViewSt
   const x = Math.max(0, (MIN_TOUCH_TARGET - width) / 2);
   const y = Math.max(0, (MIN_TOUCH_TARGET - height) / 2);
   return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+}
+
+/**
+ * The same for a control that is a line of text in style `text`, as wide as its words: its line padded to the
+ * minimum height, and at least the minimum wide with the text centred, so a short word ("Skip",
+ * "Login") is as easy to hit as an icon.
+ */
+export function textTouchTarget(text: TextStyle): ViewStyle {
+  const lineHeight = text.lineHeight ?? Math.ceil((text.fontSize ?? 14) * FACE_LINE_HEIGHT);
+  return { ...touchTargetAround(MIN_TOUCH_TARGET, lineHeight), minWidth: MIN_TOUCH_TARGET, alignItems: 'center' };
 }

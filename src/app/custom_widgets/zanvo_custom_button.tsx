@@ -4,11 +4,13 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View, type DimensionValu
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { h, sp } from '@/app/config/size_units';
+import { h, isLargeText, sp } from '@/app/config/size_units';
+
 import { haptics } from '@/app/platform/haptics';
 
 import { NATIVE_DRIVER } from './animation_driver';
 import { useKeepClearOfMessageBars } from './message_bar_clearance';
+import { MIN_TOUCH_TARGET } from './touch_target';
 
 export interface ZanvoCustomButtonProps {
   title: string;
@@ -62,10 +64,15 @@ export const ZanvoCustomButton = observer(function ZanvoCustomButton({
       useNativeDriver: NATIVE_DRIVER,
     }).start();
 
+  const large = isLargeText();
   return (
     <Animated.View
       ref={box}
-      style={[{ width: width ?? '100%' }, { transform: [{ scale }] }]}
+      // With large text a button of a set width may grow to hold its title, up to the width it is given.
+      style={[
+        large && width !== undefined ? { minWidth: width, maxWidth: '100%' } : { width: width ?? '100%' },
+        { transform: [{ scale }] },
+      ]}
       testID={testID ? `${testID}-scale` : undefined}
     >
       <Pressable
@@ -81,16 +88,20 @@ export const ZanvoCustomButton = observer(function ZanvoCustomButton({
         style={[
           styles.box,
           {
-            height: height ?? h(55),
+            // At least the designed height and a full target; taller when the member's text size needs it.
+            minHeight: Math.max(height ?? h(55), MIN_TOUCH_TARGET),
             borderRadius: radius ?? sp(14),
             backgroundColor: color,
             borderColor,
           },
+          large && styles.grown,
         ]}
       >
         <View style={[styles.row, { paddingTop: h(2) }]}>
           {icon ? <View style={styles.icon}>{icon}</View> : null}
-          <Text style={textStyle ?? AppTextStyles.customText16(AppColors.white, { fontWeight: 600 })}>{title}</Text>
+          <Text style={[textStyle ?? AppTextStyles.customText16(AppColors.white, { fontWeight: 600 }), styles.title, large && styles.wraps]}>
+            {title}
+          </Text>
         </View>
       </Pressable>
     </Animated.View>
@@ -99,6 +110,9 @@ export const ZanvoCustomButton = observer(function ZanvoCustomButton({
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', width: '100%' },
+  grown: { paddingVertical: 4, paddingHorizontal: 8 },
+  title: { textAlign: 'center' },
+  wraps: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 6 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions,
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { h, sp, textScaleFactor, w } from '@/app/config/size_units';
+import { h, lineLimit, sp, textScaleFactor, w } from '@/app/config/size_units';
 import { colorScheme } from '@/app/config/theme';
 import { tr } from '@/app/config/translations';
 import { announce } from '@/app/platform/announce';
@@ -283,7 +283,7 @@ export const ZanvoCustomField = observer(function ZanvoCustomField(props: ZanvoC
         <View style={[styles.under, { paddingHorizontal: padding.left }]}>
           <Text
             style={[styles.error, { fontSize: sp(12) * textScaleFactor() }]}
-            numberOfLines={2}
+            numberOfLines={lineLimit(2)}
             nativeID={errorId}
             accessibilityRole={error ? 'alert' : undefined}
             accessibilityLiveRegion="polite"

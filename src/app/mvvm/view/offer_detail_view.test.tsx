@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { inReadingOrder, screenReaderOrder } from '@/app/custom_widgets/screen_reader_order';
-import { AppPages, type AppPage } from '@/app/config/app_routes';
+import { AppPages } from '@/app/config/app_routes';
+import type { AppPage } from '@/app/navigation/app_page';
 import { AppRoutes, type RouteArguments } from '@/app/config/route_names';
+import { h, setTextScale } from '@/app/config/size_units';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
@@ -198,6 +200,41 @@ describe('the coupons', () => {
     expect(screen.getByText('Coupons')).toBeTruthy();
     expect(screen.getByText('No Coupons Found')).toBeTruthy();
   });
+});
+
+describe("at the phone's system font size", () => {
+  // On the phone the system enlarges the text itself; the card must let it take the room it needs.
+  it.each([
+    { scale: 1, fixed: true, titleLines: 2, linkInRow: true },
+    { scale: 2, fixed: false, titleLines: undefined, linkInRow: false },
+  ])(
+    'at $scale × a coupon card keeps a fixed height: $fixed, a title line limit: $titleLines, "Redeem Now" beside its lines: $linkInRow',
+    async ({ scale, fixed, titleLines, linkInRow }) => {
+      setTextScale(scale);
+      serve(karahi({ vouchers: [voucher(1, { title: 'Two Mains for the Price of One with Dessert' })] }));
+      await openOffer();
+      const card = coupon(1, 'available');
+      const look = StyleSheet.flatten(card.props.style);
+      expect(fixed ? look.height : look.minHeight).toBe(h(95));
+      expect(fixed ? look.minHeight : look.height).toBeUndefined();
+      expect(within(card).getByText('Two Mains for the Price of One with Dessert').props.numberOfLines).toBe(
+        titleLines,
+      );
+      // With large text "Redeem Now" leaves the row of picture and lines for a line of its own, and still redeems.
+      const title = within(card).getByText('Two Mains for the Price of One with Dessert');
+      const redeem = within(card).getByRole('button', { name: 'Redeem Now' });
+      // The nearest box around a node that lays its children in a row.
+      const rowOf = (node: ReturnType<typeof screen.getByText>) => {
+        for (let n = node.parent; n; n = n.parent)
+          if (StyleSheet.flatten(n.props?.style as StyleProp<ViewStyle>)?.flexDirection === 'row') return n;
+        return null;
+      };
+      expect(rowOf(redeem) !== null && rowOf(redeem) === rowOf(title)).toBe(linkInRow);
+      fireEvent.press(redeem);
+      await settle();
+      expect(AppNavigation.stack().at(-1)).toBe(AppRoutes.redeemOfferView);
+    },
+  );
 });
 
 describe('the page', () => {

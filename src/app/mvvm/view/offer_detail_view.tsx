@@ -255,7 +255,8 @@ const OfferContent = observer(function OfferContent({
       </EntranceEffect>
       <View style={styles.divider} />
       <EntranceEffect fade={{ delay: 300 }}>
-        <View style={[styles.actions, { paddingVertical: h(14), columnGap: w(40) }]}>
+        {/* The three wrap onto a second line when large text leaves no room for them side by side. */}
+        <View style={[styles.actions, { paddingVertical: h(14), paddingHorizontal: w(15), columnGap: w(40), rowGap: h(8) }]}>
           <ActionLabel icon={OfferAssets.aboutIcon} label={tr('About')} onPress={onAbout} />
           <ActionLabel icon={OfferAssets.menuIcon} label={tr('View Menu')} onPress={onMenu} />
           <ActionLabel icon={OfferAssets.mapIcon} label={tr('Map')} onPress={onMap} />
@@ -336,6 +337,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: withOpacity(AppColors.grey, 0.5) },
-  actions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   none: { alignItems: 'center' },
 });

@@ -15,6 +15,7 @@ function rootFontPx(): number {
  */
 export const textScale: TextScale = {
   scale: () => rootFontPx() / DEFAULT_FONT_PX,
+  enlargedByPlatform: false,
   onChange: (listener) => {
     if (typeof document === 'undefined' || typeof ResizeObserver === 'undefined') return () => {};
     const probe = document.createElement('div');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
@@ -50,11 +50,12 @@ function browserCanAsk(): boolean {
  */
 export const NotificationInvite = observer(function NotificationInvite() {
   const profile = useController(ProfileController);
-  const [shown, setShown] = useState(() => {
-    const invite = invitePending && !answered() && browserCanAsk();
+  const [shown, setShown] = useState(() => invitePending && !answered() && browserCanAsk());
+  // Spent once this shell is on screen: a render React starts and throws away (a busy page, a
+  // screen still coming) must not use the invitation up.
+  useEffect(() => {
     invitePending = false;
-    return invite;
-  });
+  }, []);
   if (!shown) return null;
 
   const turnOn = async () => {

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { formatMoney } from '@/app/config/money_text';
-import { h, sp, w } from '@/app/config/size_units';
+import { h, isLargeText, lineLimit, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { SavedAgeLine } from '@/app/custom_widgets/saved_age_line';
@@ -36,7 +36,11 @@ export function usedOnText(redeemedAt: Date | undefined): string {
 const SavingsBanner = observer(function SavingsBanner({ controller }: { controller: ProfileController }) {
   const amount = savingsText(controller.totalSavings);
   return (
-    <View style={[styles.banner, { paddingHorizontal: 16, paddingVertical: 12 }]} testID="savings-banner">
+    // With large text the total goes under its label when the two no longer fit side by side.
+    <View
+      style={[styles.banner, isLargeText() && styles.wrap, { paddingHorizontal: 16, paddingVertical: 12 }]}
+      testID="savings-banner"
+    >
       <View>
         <Text style={AppTextStyles.customText16(AppColors.white, { fontWeight: 600 })}>{tr('Total Savings')}</Text>
         <View style={{ height: h(4) }} />
@@ -64,7 +68,7 @@ function HistoryNotFound() {
   );
 }
 
-function OrderTile({ entry }: { entry: History }) {
+const OrderTile = observer(function OrderTile({ entry }: { entry: History }) {
   const name = entry.listing?.name ?? tr('Unknown');
   const amount = formatMoney(entry.totalAmount ?? 0) ?? `PKR ${entry.totalAmount}`;
   const saved = `${tr('Saved')} ${pkrText(entry.savingAmount)}`;
@@ -85,18 +89,18 @@ function OrderTile({ entry }: { entry: History }) {
         <View style={{ width: 12 }} />
         <View style={styles.column}>
           <View style={styles.row}>
-            <Text style={[AppTextStyles.customText(INK, 600, 16), styles.grow]} numberOfLines={1}>
+            <Text style={[AppTextStyles.customText(INK, 600, 16), styles.grow]} numberOfLines={lineLimit(1)}>
               {name}
             </Text>
             <Text style={AppTextStyles.customText(MUTED, 400, 12)}>{`#${entry.id ?? ''}`}</Text>
           </View>
           {title ? (
-            <Text style={[AppTextStyles.customText(QUANTITY, 500, 13), { marginTop: 2 }]} numberOfLines={1}>
+            <Text style={[AppTextStyles.customText(QUANTITY, 500, 13), { marginTop: 2 }]} numberOfLines={lineLimit(1)}>
               {title}
             </Text>
           ) : null}
           <View style={{ height: 4 }} />
-          <View style={styles.row}>
+          <View style={[styles.row, styles.wrap]}>
             <Text style={AppTextStyles.customText(INK, 500, 14)}>{amount}</Text>
             <View style={[styles.dot, { marginHorizontal: 8 }]} />
             <Text style={AppTextStyles.customText(QUANTITY, 400, 14)}>1</Text>
@@ -111,7 +115,7 @@ function OrderTile({ entry }: { entry: History }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const HistoryAge = observer(function HistoryAge({ controller }: { controller: ProfileController }) {
   const history = controller.history;
@@ -162,6 +166,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
+  wrap: { flexWrap: 'wrap' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   centredText: { textAlign: 'center' },

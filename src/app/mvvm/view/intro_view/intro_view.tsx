@@ -17,6 +17,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { AppRoutes } from '@/app/config/route_names';
 import { h, screenHeight, screenWidth, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
+import { textTouchTarget, touchTargetAround } from '@/app/custom_widgets/touch_target';
 import { keyboardScrollable } from '@/app/custom_widgets/web_semantics';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { IntroController } from '@/app/mvvm/view_model/intro_controller';
@@ -48,6 +49,7 @@ export const IntroView = observer(function IntroView() {
   const [pager] = useState(() => new PageController(0, setStepping));
   const width = screenWidth();
   const height = screenHeight();
+  const skipStyle = AppTextStyles.customText(AppColors.white, 600, sp(14));
 
   useEffect(() => () => pager.dispose(), [pager]);
 
@@ -108,17 +110,19 @@ export const IntroView = observer(function IntroView() {
         </View>
       ) : (
         <View style={[styles.controls, { bottom: h(40), right: w(15) }]}>
-          <Pressable onPress={toLogin} accessibilityRole="button" hitSlop={10}>
-            <Text style={AppTextStyles.customText(AppColors.white, 600, sp(14))}>{tr('Skip')}</Text>
+          <Pressable onPress={toLogin} accessibilityRole="button" style={textTouchTarget(skipStyle)}>
+            <Text style={skipStyle}>{tr('Skip')}</Text>
           </Pressable>
           <Pressable
             onPress={next}
             accessibilityRole="button"
             accessibilityLabel={tr('Next')}
-            style={[styles.nextBox, { marginLeft: w(20), width: w(70), height: h(40), borderRadius: sp(10) }]}
+            style={[touchTargetAround(w(70), h(40)), { marginLeft: w(20) }]}
           >
-            <Text style={AppTextStyles.customText(AppColors.black, 600, sp(14))}>{tr('Next')}</Text>
-            <ForwardArrow size={sp(16)} />
+            <View style={[styles.nextBox, { width: w(70), height: h(40), borderRadius: sp(10) }]}>
+              <Text style={AppTextStyles.customText(AppColors.black, 600, sp(14))}>{tr('Next')}</Text>
+              <ForwardArrow size={sp(16)} />
+            </View>
           </Pressable>
         </View>
       )}

@@ -12,6 +12,7 @@ import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
 import { EntranceEffect, type EntranceEffectProps } from '@/app/custom_widgets/entrance_effect';
+import { touchTargetAround } from '@/app/custom_widgets/touch_target';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { ZanvoIcon } from '@/app/custom_widgets/zanvo_icon';
 import { AppNavigation } from '@/app/navigation/app_navigation';
@@ -98,7 +99,7 @@ export const MapView = observer(function MapView() {
         action={
           <Pressable
             onPress={() => void AppNavigation.back()}
-            hitSlop={8}
+            style={touchTargetAround(sp(25))}
             accessibilityRole="button"
             accessibilityLabel={tr('Close')}
           >

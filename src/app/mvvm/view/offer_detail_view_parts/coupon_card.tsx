@@ -6,7 +6,7 @@ import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { formatAmount, formatMoney, MONEY_CURRENCY } from '@/app/config/money_text';
 import { OfferAssets } from '@/app/config/offer_assets';
-import { h, r, sp, w } from '@/app/config/size_units';
+import { h, isLargeText, lineLimit, r, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { SkeletonText } from '@/app/custom_widgets/skeleton';
@@ -53,10 +53,41 @@ export const CouponCard = observer(function CouponCard({
     fontWeight: 700,
     decoration: 'underline',
   });
+  // With large text the card grows with its lines and "Redeem Now" moves under them, which leaves
+  // the title the width of the card less the picture.
+  const large = isLargeText();
+  const link = (
+    <View
+      style={[
+        styles.link,
+        { paddingRight: w(12) },
+        large && { paddingLeft: w(110), paddingBottom: h(12), alignItems: 'flex-start' },
+      ]}
+    >
+      {face === 'available' ? (
+        <Pressable
+          onPress={() => onRedeem(voucher)}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Redeem Now')}
+          style={touchTargetAround(MIN_TOUCH_TARGET, linkStyle.lineHeight ?? linkStyle.fontSize)}
+        >
+          <SkeletonText style={linkStyle}>{tr('Redeem Now')}</SkeletonText>
+        </Pressable>
+      ) : (
+        <SkeletonText style={linkStyle} aria-hidden={face !== 'used'}>
+          {tr(isUsed ? 'Used' : 'Redeem Now')}
+        </SkeletonText>
+      )}
+    </View>
+  );
 
   return (
     <View
-      style={[styles.card, { height: h(95), marginHorizontal: w(15), marginBottom: h(10), borderRadius: radius }]}
+      style={[
+        styles.card,
+        large ? { minHeight: h(95) } : { height: h(95) },
+        { marginHorizontal: w(15), marginBottom: h(10), borderRadius: radius },
+      ]}
       role="group"
       aria-label={title}
       testID={`coupon-${voucher.id ?? 0}-${face}`}
@@ -67,18 +98,14 @@ export const CouponCard = observer(function CouponCard({
         end={{ x: 1, y: 0.5 }}
         style={[StyleSheet.absoluteFill, { borderRadius: radius }, isPremium ? styles.premiumBorder : null]}
       />
-      <View style={styles.row}>
+      {/* A premium card's lines keep clear of its tag in the corner. */}
+      <View style={[styles.row, large ? [styles.grownRow, { paddingRight: isPremium ? sp(44) : 8 }] : styles.fill]}>
         <View style={[styles.picture, { width: w(110), padding: sp(12) }]}>
-          <AssetImage
-            source={OfferAssets.couponArt[kind]}
-            width={w(86)}
-            height={h(55)}
-            testID={`coupon-art-${kind}`}
-          />
+          <AssetImage source={OfferAssets.couponArt[kind]} width={w(86)} height={h(55)} testID={`coupon-art-${kind}`} />
         </View>
         {/* Under the lock or the sign-up message the card's own lines step back, so the two never clash. */}
         <View style={[styles.texts, face === 'locked' || face === 'guest' ? styles.behind : null]}>
-          <SkeletonText style={AppTextStyles.customText16(ink, { fontWeight: 700 })} numberOfLines={2}>
+          <SkeletonText style={AppTextStyles.customText16(ink, { fontWeight: 700 })} numberOfLines={lineLimit(2)}>
             {title}
           </SkeletonText>
           <SkeletonText style={[AppTextStyles.customText12({ color: faded, fontWeight: 500 }), { marginTop: h(2) }]}>
@@ -99,23 +126,9 @@ export const CouponCard = observer(function CouponCard({
             </SkeletonText>
           </View>
         </View>
-        <View style={[styles.link, { paddingRight: w(12) }]}>
-          {face === 'available' ? (
-            <Pressable
-              onPress={() => onRedeem(voucher)}
-              accessibilityRole="button"
-              accessibilityLabel={tr('Redeem Now')}
-              style={touchTargetAround(MIN_TOUCH_TARGET, linkStyle.lineHeight ?? linkStyle.fontSize)}
-            >
-              <SkeletonText style={linkStyle}>{tr('Redeem Now')}</SkeletonText>
-            </Pressable>
-          ) : (
-            <SkeletonText style={linkStyle} aria-hidden={face !== 'used'}>
-              {tr(isUsed ? 'Used' : 'Redeem Now')}
-            </SkeletonText>
-          )}
-        </View>
+        {large ? null : link}
       </View>
+      {large ? link : null}
       {isPremium ? (
         <View style={styles.tag} pointerEvents="none">
           <AssetImage source={OfferAssets.premiumTag} width={sp(44)} height={sp(24)} />
@@ -127,7 +140,7 @@ export const CouponCard = observer(function CouponCard({
             <>
               <SkeletonText
                 style={AppTextStyles.customText14({ color: AppColors.white, fontWeight: 500 })}
-                numberOfLines={1}
+                numberOfLines={lineLimit(1)}
               >
                 {tr('Sign up to see offers')}
               </SkeletonText>
@@ -167,11 +180,13 @@ export const CouponCard = observer(function CouponCard({
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   premiumBorder: { borderWidth: 1, borderColor: '#FFFF90' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  grownRow: { paddingVertical: 8 },
   picture: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, justifyContent: 'center' },
   behind: { opacity: 0.12 },
-  price: { flexDirection: 'row', alignItems: 'baseline' },
+  price: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   link: { justifyContent: 'center' },
   tag: { position: 'absolute', top: 0, right: 0 },
   shade: {

@@ -9,7 +9,7 @@ import { OfferAssets } from '@/app/config/offer_assets';
 import { AppRoutes } from '@/app/config/route_names';
 import { formatMoney } from '@/app/config/money_text';
 import { settings } from '@/app/config/settings';
-import { h, sp, w } from '@/app/config/size_units';
+import { h, isLargeText, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
@@ -127,6 +127,7 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
   };
 
   const grey60 = AppColors.greyText;
+  const large = isLargeText();
   const title = (
     <View style={styles.row}>
       <Pressable
@@ -151,7 +152,8 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(17), paddingTop: h(10), paddingBottom: h(30) }}
       >
-        <View style={styles.row}>
+        {/* With large text the voucher's lines go under its picture, where they have the full width. */}
+        <View style={large ? styles.stacked : styles.row}>
           <EntranceEffect fade={{ duration: 600 }} scale={{ from: 0.8, duration: 600 }}>
             <CustomCachedImage
               imageUrl={voucher?.image ?? settings.placeholders.voucher}
@@ -162,15 +164,15 @@ export const RedeemOfferView = observer(function RedeemOfferView() {
               testID="voucher-picture"
             />
           </EntranceEffect>
-          <View style={{ width: w(15) }} />
-          <EntranceEffect fade={{ delay: 300 }} slide={{ y: 0.2, delay: 300 }} style={styles.fill}>
+          <View style={large ? { height: h(15) } : { width: w(15) }} />
+          <EntranceEffect fade={{ delay: 300 }} slide={{ y: 0.2, delay: 300 }} style={large ? undefined : styles.fill}>
             <Text style={AppTextStyles.customText20(AppColors.black, 600)}>
               {voucher?.title ?? tr('2-for-1 Dinner Deal')}
             </Text>
             <Text style={[AppTextStyles.customText14({ color: grey60, fontWeight: 500 }), styles.line]}>
               {voucherTypeLabel(voucher?.voucherType)}
             </Text>
-            <View style={[styles.row, styles.line]}>
+            <View style={[styles.row, styles.wrap, styles.line]}>
               <Text style={AppTextStyles.customText14({ color: AppColors.black, fontWeight: 500 })}>
                 {tr('Coupon# :')}
               </Text>
@@ -269,6 +271,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  stacked: { alignItems: 'flex-start' },
+  wrap: { flexWrap: 'wrap' },
   line: { marginTop: h(4) },
   box: { borderWidth: 1, borderColor: withOpacity(AppColors.accent, 0.5), alignItems: 'center' },
   centreText: { textAlign: 'center' },

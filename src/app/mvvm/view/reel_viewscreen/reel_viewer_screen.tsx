@@ -7,6 +7,7 @@ import { h, screenHeight, screenWidth, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { CustomImageWidget } from '@/app/custom_widgets/custom_cached_image';
 import { CustomLottieLoader } from '@/app/custom_widgets/custom_lottie_loader';
+import { touchTargetAround } from '@/app/custom_widgets/touch_target';
 import { DiscoveryIcon } from '@/app/mvvm/view/shared_widgets/discovery_icons';
 import { VideoController } from '@/app/mvvm/view_model/video_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
@@ -88,10 +89,11 @@ export const ReelViewerScreen = observer(function ReelViewerScreen({
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={tr('Close reel')}
-        style={[styles.close, { top: h(50), right: w(20), width: w(32), height: w(32), borderRadius: w(16) }]}
-        hitSlop={8}
+        style={[styles.closeTarget, { top: h(50), right: w(20) }, touchTargetAround(w(32))]}
       >
-        <DiscoveryIcon name="close" size={sp(20)} color={AppColors.white} />
+        <View style={[styles.close, { width: w(32), height: w(32), borderRadius: w(16) }]}>
+          <DiscoveryIcon name="close" size={sp(20)} color={AppColors.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -120,7 +122,8 @@ export function ReelViewerDialog({ media, onClose }: { media: ReelMedia; onClose
 const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.black, flex: 1 },
   content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  closeTarget: { position: 'absolute' },
+  close: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   track: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.3)', overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: AppColors.white },
 });

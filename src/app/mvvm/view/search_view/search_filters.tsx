@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, sp } from '@/app/config/size_units';
+import { sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { FilterChip } from '@/app/mvvm/view/shared_widgets/filter_chip';
 import type { SearchScreenController, SearchSort } from '@/app/mvvm/view_model/search_screen_controller';
@@ -34,7 +34,7 @@ export const SearchFilters = observer(function SearchFilters({ controller }: { c
           />
         ))}
       </ScrollView>
-      <View style={{ height: h(8) }} />
+      {/* The chips' own targets keep the rows apart. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -13,7 +13,7 @@ import { AssetImage, pictureSemantics } from '@/app/custom_widgets/asset_image';
 import { listEntrance } from '@/app/custom_widgets/entrance_curves';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
 import { Skeletonizer } from '@/app/custom_widgets/skeleton';
-import { touchTargetAround } from '@/app/custom_widgets/touch_target';
+import { MIN_TOUCH_TARGET, textTouchTarget, touchTargetAround } from '@/app/custom_widgets/touch_target';
 import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
 import { ZanvoIcon } from '@/app/custom_widgets/zanvo_icon';
 import { distanceFrom } from '@/app/mvvm/model/geo_distance';
@@ -62,7 +62,7 @@ const SearchHeader = observer(function SearchHeader({ controller }: { controller
             haptics.medium();
             void AppNavigation.back();
           }}
-          hitSlop={10}
+          style={touchTargetAround(sp(20))}
           accessibilityRole="button"
           accessibilityLabel={tr('Back')}
         >
@@ -100,7 +100,7 @@ const SearchHeader = observer(function SearchHeader({ controller }: { controller
         <View style={{ width: w(15) }} />
         <Pressable
           onPress={() => void choosePlace()}
-          style={styles.row}
+          style={[styles.row, touchTargetAround(MIN_TOUCH_TARGET, sp(20))]}
           accessibilityRole="button"
           accessibilityLabel={tr(`Place: ${controller.place?.name ?? 'All places'}. Choose a place`)}
           testID="search-place"
@@ -138,6 +138,9 @@ const SearchHeader = observer(function SearchHeader({ controller }: { controller
 /** The last searches on this device, for a quick tap, while the field is empty. */
 const RecentSearches = observer(function RecentSearches({ controller }: { controller: SearchScreenController }) {
   if (controller.query !== '' || controller.recentSearches.length === 0) return null;
+  const clearStyle = AppTextStyles.customText14({ color: AppColors.darkText, decoration: 'underline' });
+  const chipText = AppTextStyles.customText14({ color: AppColors.black87 });
+  const chipHeight = (chipText.lineHeight ?? chipText.fontSize) + 2 * RECENT_PAD_Y + 2;
   return (
     <View style={{ paddingHorizontal: sp(18), marginTop: h(10) }} testID="recent-searches">
       <View style={[styles.row, styles.between]}>
@@ -148,11 +151,9 @@ const RecentSearches = observer(function RecentSearches({ controller }: { contro
           onPress={() => void controller.clearRecentSearches()}
           accessibilityRole="button"
           accessibilityLabel={tr('Clear recent searches')}
-          hitSlop={8}
+          style={textTouchTarget(clearStyle)}
         >
-          <Text style={AppTextStyles.customText14({ color: AppColors.darkText, decoration: 'underline' })}>
-            {tr('Clear')}
-          </Text>
+          <Text style={clearStyle}>{tr('Clear')}</Text>
         </Pressable>
       </View>
       <View style={[styles.wrap, { marginTop: h(8) }]}>
@@ -160,13 +161,16 @@ const RecentSearches = observer(function RecentSearches({ controller }: { contro
           <Pressable
             key={text}
             onPress={() => controller.useRecentSearch(text)}
-            style={styles.recent}
+            // A full target around the drawn chip; the wrapped rows leave room for it.
+            style={{ paddingVertical: Math.max(0, (MIN_TOUCH_TARGET - chipHeight) / 2), maxWidth: 200 }}
             accessibilityRole="button"
             accessibilityLabel={tr(`Search again for ${text}`)}
           >
-            <Text style={AppTextStyles.customText14({ color: AppColors.black87 })} numberOfLines={1}>
-              {text}
-            </Text>
+            <View style={styles.recent}>
+              <Text style={chipText} numberOfLines={1}>
+                {text}
+              </Text>
+            </View>
           </Pressable>
         ))}
       </View>
@@ -303,11 +307,13 @@ export const SearchView = observer(function SearchView() {
   );
 });
 
+const RECENT_PAD_Y = 6;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { justifyContent: 'space-between' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
   field: { flex: 1, minWidth: 0 },
   clear: { borderRadius: 100, backgroundColor: withOpacity(AppColors.grey, 0.2) },
   divider: { height: 1, backgroundColor: withOpacity(AppColors.grey, 0.3) },
@@ -316,8 +322,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(AppColors.grey, 0.4),
     paddingHorizontal: 12,
-    paddingVertical: 6,
-    maxWidth: 200,
+    paddingVertical: RECENT_PAD_Y,
   },
   centred: { textAlign: 'center', marginTop: 4 },
 });

@@ -1,7 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
+import { MIN_TOUCH_TARGET } from '@/app/custom_widgets/touch_target';
+
+const PAD_Y = 6;
+const BORDER = 1;
 
 /** One choice of a row of filters or sorts: a rounded label, filled dark when chosen. */
 export function FilterChip({
@@ -17,11 +21,20 @@ export function FilterChip({
   onPress: () => void;
   hint?: string;
 }) {
+  const text = AppTextStyles.customText14({
+    color: selected ? AppColors.white : AppColors.darkText,
+    fontWeight: selected ? 600 : 500,
+    // Room for the descenders (g, y) that a line of the font's own height cuts.
+    height: 1.3,
+  });
+  const chipHeight = (text.lineHeight ?? text.fontSize) + 2 * (PAD_Y + BORDER);
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      style={[styles.chip, selected && styles.chipSelected, disabled && styles.chipDisabled]}
+      // The pill is drawn as designed; the pressable around it is a full target. Padding that
+      // takes no room back: the chips sit in rows that scroll, which would clip it.
+      style={{ paddingVertical: Math.max(0, (MIN_TOUCH_TARGET - chipHeight) / 2) }}
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityHint={hint}
@@ -29,17 +42,11 @@ export function FilterChip({
       // The browser reads the checked state from aria-checked only.
       aria-checked={selected}
     >
-      <Text
-        style={AppTextStyles.customText14({
-          color: selected ? AppColors.white : AppColors.darkText,
-          fontWeight: selected ? 600 : 500,
-          // Room for the descenders (g, y) that a line of the font's own height cuts.
-          height: 1.3,
-        })}
-        numberOfLines={1}
-      >
-        {label}
-      </Text>
+      <View style={[styles.chip, selected && styles.chipSelected, disabled && styles.chipDisabled]}>
+        <Text style={text} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -47,11 +54,11 @@ export function FilterChip({
 const styles = StyleSheet.create({
   chip: {
     borderRadius: 16,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: withOpacity(AppColors.grey, 0.5),
     backgroundColor: AppColors.white,
     paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingVertical: PAD_Y,
   },
   chipSelected: { backgroundColor: AppColors.darkText, borderColor: AppColors.darkText },
   chipDisabled: { opacity: 0.5 },

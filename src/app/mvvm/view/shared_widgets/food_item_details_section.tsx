@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { h, w, lineLimit } from '@/app/config/size_units';
+import { h, isLargeText, w, lineLimit } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { SkeletonText } from '@/app/custom_widgets/skeleton';
@@ -51,7 +51,8 @@ export const FoodItemDetailsSection = observer(function FoodItemDetailsSection({
         </SkeletonText>
       </View>
       <View style={{ height: h(5) }} />
-      <View style={styles.row}>
+      {/* With large text the distance goes under the address when the two no longer fit. */}
+      <View style={[styles.row, isLargeText() && styles.wrap]}>
         <AssetImage source={discoveryAssets.locationIcon} width={16} height={16} />
         <View style={{ width: w(4) }} />
         <SkeletonText
@@ -77,6 +78,7 @@ export const FoodItemDetailsSection = observer(function FoodItemDetailsSection({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
   shrink: { flexShrink: 1 },
   distance: { marginLeft: 6, flexShrink: 0 },
 });

@@ -5,6 +5,7 @@ import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
+import { MIN_TOUCH_TARGET } from '@/app/custom_widgets/touch_target';
 import { ZanvoIcon } from '@/app/custom_widgets/zanvo_icon';
 
 import { DiscoveryIcon, type DiscoveryIconName } from './discovery_icons';
@@ -58,8 +59,7 @@ export const FailedSection = observer(function FailedSection({
         onPress={onRetry}
         accessibilityRole="button"
         accessibilityLabel={tr(`Try again to load ${what}`)}
-        style={[styles.retry, { paddingHorizontal: w(16), paddingVertical: h(6) }]}
-        hitSlop={6}
+        style={[styles.retry, { paddingHorizontal: w(16), minHeight: MIN_TOUCH_TARGET }]}
       >
         <DiscoveryIcon name="refresh" size={16} color={AppColors.accent} />
         <View style={{ width: 6 }} />

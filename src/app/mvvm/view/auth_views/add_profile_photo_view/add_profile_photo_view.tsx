@@ -9,6 +9,7 @@ import { Utils } from '@/app/config/utils';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
+import { touchTargetAround } from '@/app/custom_widgets/touch_target';
 import { RegistrationSuccessfulDialog } from '@/app/custom_widgets/registration_successful_dialog';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { SignUpController } from '@/app/mvvm/view_model/auth_controllers/sign_up_controller';
@@ -85,8 +86,7 @@ export const AddProfilePhotoView = observer(function AddProfilePhotoView() {
               onPress={() => controller.removeProfileImage()}
               accessibilityRole="button"
               accessibilityLabel={tr('Remove photo')}
-              hitSlop={6}
-              style={[styles.delete, { bottom: h(10) }]}
+              style={[styles.delete, { bottom: h(10) }, touchTargetAround(sp(36))]}
             >
               <AssetImage source={deleteIcon} width={sp(36)} height={sp(36)} />
             </Pressable>

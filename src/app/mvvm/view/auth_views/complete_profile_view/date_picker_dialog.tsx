@@ -7,6 +7,7 @@ import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { useCloseOverlay } from '@/app/custom_widgets/overlay_scope';
+import { textTouchTarget } from '@/app/custom_widgets/touch_target';
 
 import { calendarDayOf, clampDay, dateOf, FIRST_BIRTH_DAY, wheelChoices, type CalendarDay } from './date_wheel';
 import { WheelColumn } from './wheel_column';
@@ -42,10 +43,10 @@ export function DatePickerDialog({ initial, last }: { initial: CalendarDay; last
   return (
     <View style={{ height: DIALOG_HEIGHT }} testID="date-picker-dialog">
       <View style={[styles.bar, { paddingHorizontal: 16, paddingVertical: 12 }]}>
-        <Pressable onPress={() => close(undefined)} accessibilityRole="button" hitSlop={8}>
+        <Pressable onPress={() => close(undefined)} accessibilityRole="button" style={textTouchTarget(barText())}>
           <Text style={barText()}>{tr('Cancel')}</Text>
         </Pressable>
-        <Pressable onPress={() => close(dateOf(day))} accessibilityRole="button" hitSlop={8}>
+        <Pressable onPress={() => close(dateOf(day))} accessibilityRole="button" style={textTouchTarget(barText())}>
           <Text style={barText()}>{tr('Select')}</Text>
         </Pressable>
       </View>

@@ -10,6 +10,7 @@ import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
+import { textTouchTarget } from '@/app/custom_widgets/touch_target';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { ForgotPasswordController } from '@/app/mvvm/view_model/auth_controllers/forgot_password_controller';
 import { AppNavigation } from '@/app/navigation/app_navigation';
@@ -53,6 +54,10 @@ export const ForgotPasswordOtpView = observer(function ForgotPasswordOtpView() {
   });
 
   const wait = controller.resendSecondsLeft;
+  const resendStyle = AppTextStyles.customText14({
+    color: wait > 0 ? AppColors.greyText : AppColors.accentText,
+    fontWeight: 600,
+  });
   return (
     <RecoveryFrame
       testID="forgot-password-otp-view"
@@ -89,15 +94,10 @@ export const ForgotPasswordOtpView = observer(function ForgotPasswordOtpView() {
           disabled={wait > 0}
           accessibilityRole="button"
           accessibilityState={{ disabled: wait > 0 }}
-          hitSlop={8}
+          style={textTouchTarget(resendStyle)}
           testID="resend-button"
         >
-          <Text
-            style={AppTextStyles.customText14({
-              color: wait > 0 ? AppColors.greyText : AppColors.accentText,
-              fontWeight: 600,
-            })}
-          >
+          <Text style={resendStyle}>
             {wait > 0 ? `${tr('Resend in')} ${wait} s` : tr('Resend')}
           </Text>
         </Pressable>

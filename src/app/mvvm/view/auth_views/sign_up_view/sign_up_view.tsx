@@ -10,6 +10,7 @@ import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { CustomSnackbar } from '@/app/custom_widgets/custom_snackbar';
 import { Gap } from '@/app/custom_widgets/sizedbox_extension';
+import { textTouchTarget } from '@/app/custom_widgets/touch_target';
 import { ZanvoCustomButton } from '@/app/custom_widgets/zanvo_custom_button';
 import { ZanvoCustomField } from '@/app/custom_widgets/zanvo_custom_field';
 import { ZanvoForm, useNewForm } from '@/app/custom_widgets/zanvo_form';
@@ -22,6 +23,9 @@ import { PhoneNumberField } from '../shared/phone_number_field';
 import { SIGN_UP_FAILED } from '../shared/sign_up_texts';
 import { useOneAtATime } from '../shared/use_one_at_a_time';
 
+const legalStyle = () => AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 500 });
+const loginLinkStyle = () => AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 600 });
+
 /** A link of the small print to the page it names; back returns to the form as it was. */
 function LegalLink({
   title,
@@ -31,8 +35,8 @@ function LegalLink({
   route: typeof AppRoutes.termsConditionsView | typeof AppRoutes.privacyPolicyView;
 }) {
   return (
-    <Pressable onPress={() => void AppNavigation.open(route)} accessibilityRole="link" hitSlop={6}>
-      <Text style={AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 500 })}>{title}</Text>
+    <Pressable onPress={() => void AppNavigation.open(route)} accessibilityRole="link" style={textTouchTarget(legalStyle())}>
+      <Text style={legalStyle()}>{title}</Text>
     </Pressable>
   );
 }
@@ -116,10 +120,8 @@ export const SignUpView = observer(function SignUpView() {
               {tr('Already have an account?')}
             </Text>
             <Gap width={w(4)} />
-            <Pressable onPress={() => void AppNavigation.back()} accessibilityRole="link" hitSlop={6}>
-              <Text style={AppTextStyles.customText14({ color: AppColors.accentText, fontWeight: 600 })}>
-                {tr('Login')}
-              </Text>
+            <Pressable onPress={() => void AppNavigation.back()} accessibilityRole="link" style={textTouchTarget(loginLinkStyle())}>
+              <Text style={loginLinkStyle()}>{tr('Login')}</Text>
             </Pressable>
           </View>
         </ScrollView>

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { inReadingOrder, screenReaderOrder } from '@/app/custom_widgets/screen_reader_order';
-import { AppPages, type AppPage } from '@/app/config/app_routes';
+import { AppPages } from '@/app/config/app_routes';
+import type { AppPage } from '@/app/navigation/app_page';
 import { AppRoutes } from '@/app/config/route_names';
+import { screenWidth, setTextScale } from '@/app/config/size_units';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 import { overlayStore } from '@/app/custom_widgets/overlay_store';
 import { ApiResponse } from '@/app/mvvm/model/api_response_model';
@@ -198,6 +200,32 @@ describe('the home tab', () => {
     await settle();
     expect(AppNavigation.stack().at(-1)).toBe(AppRoutes.categoriesListingView);
   });
+});
+
+describe("at the phone's system font size", () => {
+  const width = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).width as number;
+
+  // At twice the size a quarter of the screen no longer holds "Desserts", nor one line a long name.
+  it.each([
+    { scale: 1, perRow: 4, nameLines: 1 },
+    { scale: 1.3, perRow: 4, nameLines: undefined },
+    { scale: 2, perRow: 2, nameLines: undefined },
+  ])(
+    "at $scale × lays the categories $perRow a row; the member's name has a line limit of $nameLines",
+    async ({ scale, perRow, nameLines }) => {
+      setTextScale(scale);
+      serve({
+        categories: [
+          new CategoryModel({ id: 3, name: 'Cafés & Desserts' }),
+          new CategoryModel({ id: 4, name: 'Fine Dining' }),
+        ],
+      });
+      await openHome(new ZanvoUserModel({ id: 1, name: 'Ayesha Khan Siddiqui-Rahman', role: 'user' }));
+      // Tiles a row: as many as the screen's width holds.
+      expect(Math.floor(screenWidth() / width('Cafés & Desserts'))).toBe(perRow);
+      expect(screen.getByText('Ayesha Khan Siddiqui-Rahman').props.numberOfLines).toBe(nameLines);
+    },
+  );
 });
 
 describe('loading again', () => {

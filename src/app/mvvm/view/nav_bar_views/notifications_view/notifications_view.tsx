@@ -11,6 +11,7 @@ import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomAppBar } from '@/app/custom_widgets/custom_app_bar';
 import { listEntrance } from '@/app/custom_widgets/entrance_curves';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
+import { textTouchTarget } from '@/app/custom_widgets/touch_target';
 
 import { NotificationsTile } from './notifications_tile';
 
@@ -34,6 +35,14 @@ export const notices = [
 ] as const satisfies readonly { title: string; actionText: string; iconAsset: number }[];
 
 /** The tab with nothing left to show, after "Clear all". */
+const clearAllStyle = () =>
+  AppTextStyles.customText14({
+    color: AppColors.accentText,
+    fontWeight: 500,
+    decoration: 'underline',
+    decorationColor: AppColors.accent,
+  });
+
 function NoNotifications() {
   return (
     <View style={[styles.empty, { paddingHorizontal: w(30) }]} testID="no-notifications">
@@ -69,18 +78,9 @@ export const NotificationsView = observer(function NotificationsView() {
               onPress={() => setCleared(true)}
               accessibilityRole="button"
               accessibilityLabel={tr('Clear all')}
-              hitSlop={8}
+              style={textTouchTarget(clearAllStyle())}
             >
-              <Text
-                style={AppTextStyles.customText14({
-                  color: AppColors.accentText,
-                  fontWeight: 500,
-                  decoration: 'underline',
-                  decorationColor: AppColors.accent,
-                })}
-              >
-                {tr('Clear all')}
-              </Text>
+              <Text style={clearAllStyle()}>{tr('Clear all')}</Text>
             </Pressable>
           )
         }

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppSvgs } from '@/app/config/app_assets';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { AppRoutes, type PlainRouteName } from '@/app/config/route_names';
-import { h, sp, w, lineLimit } from '@/app/config/size_units';
+import { h, isLargeText, sp, w, lineLimit } from '@/app/config/size_units';
 import { settings } from '@/app/config/settings';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
@@ -92,11 +92,30 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
           <ProfileIcon name="verified" size={sp(15)} color={AppColors.white} />
         </View>
         <View style={{ height: h(5) }} />
-        <Text style={AppTextStyles.customText14({ color: AppColors.white, height: 1.3 })} numberOfLines={lineLimit(1)}>
-          {email}
-        </Text>
+        <EmailText email={email} style={AppTextStyles.customText14({ color: AppColors.white, height: 1.3 })} />
       </View>
     </EntranceEffect>
+  );
+});
+
+/**
+ * An e-mail address on one line; with large text, where it is wider than the screen, it breaks
+ * before the "@" as an address is written over two lines, rather than inside a word.
+ */
+const EmailText = observer(function EmailText({ email, style }: { email: string; style: TextStyle }) {
+  const at = email.indexOf('@');
+  if (!isLargeText() || at <= 0) {
+    return (
+      <Text style={style} numberOfLines={lineLimit(1)}>
+        {email}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.wrapRow}>
+      <Text style={style}>{email.slice(0, at)}</Text>
+      <Text style={style}>{email.slice(at)}</Text>
+    </View>
   );
 });
 
@@ -231,5 +250,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap' },
   panel: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
 });

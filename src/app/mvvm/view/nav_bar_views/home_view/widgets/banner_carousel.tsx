@@ -13,7 +13,7 @@ import {
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { AppRoutes } from '@/app/config/route_names';
-import { h, r, screenWidth, w } from '@/app/config/size_units';
+import { h, isLargeText, lineLimit, r, roomForText, screenWidth, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
@@ -31,6 +31,20 @@ import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palett
 import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 
 const CAROUSEL_HEIGHT = 300;
+
+/**
+ * How far "Redeem Now" and the logo stand from the foot of a banner: with large text the button
+ * grows wide enough to reach the dots, so it stands above them.
+ */
+const actionsBottom = () => (isLargeText() ? h(44) : h(24));
+/** The height of the actions at the foot of a banner, with their gaps. */
+const actionsHeight = () => actionsBottom() + h(70) + 8;
+
+/**
+ * The carousel's height: taller in step with the member's text size, so its texts keep their room;
+ * with large text the actions at the foot get a band of their own under the texts.
+ */
+const carouselHeight = () => roomForText(h(CAROUSEL_HEIGHT)) + (isLargeText() ? actionsHeight() : 0);
 
 /**
  * What a banner leads to, from "Redeem Now" and from its logo alike: a guest is asked to sign up; a
@@ -62,23 +76,27 @@ const BannerPage = observer(function BannerPage({
 }) {
   const logo = banner.hotelLogo ?? '';
   return (
-    <View style={{ width, height: h(CAROUSEL_HEIGHT), overflow: 'hidden' }} testID="banner-page">
-      <CustomCachedImage imageUrl={banner.image ?? ''} height={h(400)} width={width} />
+    <View style={{ width, height: carouselHeight(), overflow: 'hidden' }} testID="banner-page">
+      <CustomCachedImage imageUrl={banner.image ?? ''} height={Math.max(h(400), carouselHeight())} width={width} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: DiscoveryColors.black20 }]} />
-      <View style={[styles.texts, { left: w(32), right: w(32) }]} pointerEvents="none">
+      {/* Centred on the picture; with large text, centred above the actions so they never meet. */}
+      <View
+        style={[styles.texts, { left: w(32), right: w(32), bottom: isLargeText() ? actionsHeight() : 0 }]}
+        pointerEvents="none"
+      >
         <EntranceEffect fade={{ duration: 400 }} slide={{ x: -0.2, duration: 400 }}>
-          <SkeletonText style={AppTextStyles.customText32()} numberOfLines={2}>
+          <SkeletonText style={AppTextStyles.customText32()} numberOfLines={lineLimit(2)}>
             {banner.title ?? ''}
           </SkeletonText>
         </EntranceEffect>
         <View style={{ height: 8 }} />
         <EntranceEffect fade={{ duration: 500 }} slide={{ x: -0.3, duration: 500 }}>
-          <SkeletonText style={AppTextStyles.customText18(AppColors.white80)} numberOfLines={3}>
+          <SkeletonText style={AppTextStyles.customText18(AppColors.white80)} numberOfLines={lineLimit(3)}>
             {banner.description ?? ''}
           </SkeletonText>
         </EntranceEffect>
       </View>
-      <View style={[styles.actions, { left: w(22), right: w(32), bottom: h(24) }]}>
+      <View style={[styles.actions, { left: w(22), right: w(32), bottom: actionsBottom() }]}>
         <EntranceEffect scale={{ from: 0.8, duration: 400 }}>
           <ZanvoCustomButton
             title={tr('Redeem Now')}
@@ -129,7 +147,7 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: {
     }
   };
 
-  const box = { height: h(CAROUSEL_HEIGHT) };
+  const box = { height: carouselHeight() };
   if (loading) {
     return (
       <Skeletonizer enabled style={box}>
@@ -183,7 +201,7 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: {
 });
 
 const styles = StyleSheet.create({
-  texts: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  texts: { position: 'absolute', top: 0, justifyContent: 'center' },
   actions: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   dots: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

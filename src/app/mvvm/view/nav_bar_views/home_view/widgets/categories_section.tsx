@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { AppRoutes } from '@/app/config/route_names';
-import { h, r, screenWidth, sp, w, lineLimit } from '@/app/config/size_units';
+import { h, isLargeText, r, screenWidth, sp, w, lineLimit } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
@@ -17,7 +17,6 @@ import { categoryIconFor } from '@/app/mvvm/view/shared_widgets/discovery_assets
 import { DiscoveryColors } from '@/app/mvvm/view/shared_widgets/discovery_palette';
 import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 
-/** Four tiles a row between 15-unit margins, 10 units apart. */
 /** Opens a category's page; a category without an id has none. */
 function openerOf(category: CategoryModel): (() => void) | undefined {
   const id = category.id;
@@ -25,8 +24,13 @@ function openerOf(category: CategoryModel): (() => void) | undefined {
   return () => void AppNavigation.open(AppRoutes.categoriesListingView, { id, categoryTitle: category.name });
 }
 
+/**
+ * Four tiles a row between 15-unit margins, 10 units apart; two a row with large text, where a
+ * quarter of the screen no longer holds a word of the names.
+ */
 export function categoryTileWidth(): number {
-  return (screenWidth() - 2 * sp(15) - 3 * w(10)) / 4;
+  const perRow = isLargeText() ? 2 : 4;
+  return (screenWidth() - 2 * sp(15) - (perRow - 1) * w(10)) / perRow;
 }
 
 const CategoryTile = observer(function CategoryTile({

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { sp, w, lineLimit } from '@/app/config/size_units';
+import { roomForText, sp, w, lineLimit } from '@/app/config/size_units';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
 import { CustomCachedImage } from '@/app/custom_widgets/custom_cached_image';
 import { SkeletonText } from '@/app/custom_widgets/skeleton';
@@ -45,7 +45,8 @@ export const CategoryItemWidget = observer(function CategoryItemWidget({
       <View style={{ height: 8 }} />
       {isPlaceholder ? null : (
         <SkeletonText
-          style={[AppTextStyles.customText16(AppColors.black), styles.caption, { width: w(75) }]}
+          // Wider with the member's text size (the row scrolls), so a word keeps to one line.
+          style={[AppTextStyles.customText16(AppColors.black), styles.caption, { width: roomForText(w(75)) }]}
           numberOfLines={lineLimit(1)}
         >
           {title}

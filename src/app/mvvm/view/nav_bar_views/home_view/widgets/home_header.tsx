@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
-import { w, lineLimit } from '@/app/config/size_units';
+import { isLargeText, w, lineLimit } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Skeletonizer, SkeletonText } from '@/app/custom_widgets/skeleton';
 import type { HomeController } from '@/app/mvvm/view_model/home_controller';
@@ -19,8 +19,10 @@ export function shownLocationLabel(label: string): string {
 export const HomeHeader = observer(function HomeHeader({ controller }: { controller: HomeController }) {
   const loading = controller.isHeaderLoading;
   const name = controller.user?.name || 'N/A';
+  // With large text the place goes under the greeting, at the start of its own line.
+  const large = isLargeText();
   return (
-    <Skeletonizer enabled={loading} style={[styles.row, { paddingHorizontal: w(15) }]}>
+    <Skeletonizer enabled={loading} style={[large ? styles.stack : styles.row, { paddingHorizontal: w(15) }]}>
       <View style={styles.start}>
         <SkeletonText style={AppTextStyles.customText24(600, { color: AppColors.black })} accessibilityRole="header">
           {tr('Welcome')}
@@ -33,9 +35,9 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
           {name}
         </SkeletonText>
       </View>
-      <View style={{ width: w(120) }}>
+      <View style={large ? styles.under : { width: w(120) }}>
         <SkeletonText
-          style={[AppTextStyles.customText12({ color: AppColors.black, fontWeight: 500 }), styles.end]}
+          style={[AppTextStyles.customText12({ color: AppColors.black, fontWeight: 500 }), !large && styles.end]}
           numberOfLines={lineLimit(2)}
           testID="home-location-label"
         >
@@ -48,6 +50,8 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  stack: { alignItems: 'flex-start' },
+  under: { marginTop: 4 },
   start: { flexShrink: 1, marginRight: 8 },
   end: { textAlign: 'right' },
 });

@@ -38,7 +38,8 @@ export const ListingRow = observer(function ListingRow({
   looks: ListingRowLooks;
   label: string;
 }) {
-  const box = { height: h(ROW_HEIGHT) };
+  // At least the designed height; taller when the member's text size makes the cards taller.
+  const box = { minHeight: h(ROW_HEIGHT) };
   if (loading) {
     return (
       <Skeletonizer enabled style={[box, styles.row, { paddingLeft: sp(15), columnGap: w(6) }]}>

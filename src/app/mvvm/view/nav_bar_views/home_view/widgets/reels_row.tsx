@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { w } from '@/app/config/size_units';
+import { textSize, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { EntranceEffect } from '@/app/custom_widgets/entrance_effect';
 import { Skeletonizer } from '@/app/custom_widgets/skeleton';
@@ -13,6 +13,11 @@ import { FailedSection } from '@/app/mvvm/view/shared_widgets/section_looks';
 
 const SLOTS = [0, 1, 2, 3, 4];
 const ROW_HEIGHT = 100;
+/** The caption's line at the design size; while text is enlarged the caption may take two lines. */
+const CAPTION_LINE = 20;
+
+/** The row's height, with room for the caption at the member's text size. */
+const rowHeight = () => ROW_HEIGHT + (textSize() > 1 ? 2 * CAPTION_LINE * textSize() - CAPTION_LINE : 0);
 
 /** Today's reels as round thumbnails; a tap opens the reel viewer. */
 export const ReelsRow = observer(function ReelsRow({
@@ -27,7 +32,7 @@ export const ReelsRow = observer(function ReelsRow({
 
   if (loading) {
     return (
-      <Skeletonizer enabled style={[styles.row, { height: ROW_HEIGHT, paddingLeft: w(6) }]}>
+      <Skeletonizer enabled style={[styles.row, { height: rowHeight(), paddingLeft: w(6) }]}>
         {SLOTS.map((i) => (
           <View key={i} style={{ marginRight: w(5) }}>
             <CategoryItemWidget imageUrl="" title="Loading..." isPlaceholder={false} />
@@ -41,13 +46,13 @@ export const ReelsRow = observer(function ReelsRow({
       <FailedSection
         what={tr('the reels')}
         onRetry={() => void controller.fetchReels()}
-        style={{ height: ROW_HEIGHT }}
+        style={{ height: rowHeight() }}
       />
     );
   }
   if (reels.length === 0) {
     return (
-      <View style={[styles.row, { height: ROW_HEIGHT, paddingLeft: w(6) }]} accessible={false}>
+      <View style={[styles.row, { height: rowHeight(), paddingLeft: w(6) }]} accessible={false}>
         {SLOTS.map((i) => (
           <View key={i} style={{ marginRight: w(5) }}>
             <CategoryItemWidget imageUrl="" title="" isPlaceholder />
@@ -64,7 +69,7 @@ export const ReelsRow = observer(function ReelsRow({
       data={reels}
       keyExtractor={(reel, i) => `${reel.id ?? 'reel'}-${i}`}
       showsHorizontalScrollIndicator={false}
-      style={{ height: ROW_HEIGHT, flexGrow: 0 }}
+      style={{ height: rowHeight(), flexGrow: 0 }}
       contentContainerStyle={{ paddingLeft: w(6) }}
       accessibilityLabel={tr('Reels')}
       renderItem={({ item, index }) => (
