@@ -6,7 +6,7 @@ import type { AppPage } from '@/app/navigation/app_page';
 import { setDebugLogEnabled } from '@/app/config/debug_log';
 import { AppRoutes } from '@/app/config/route_names';
 import { overlayStore } from '@/app/custom_widgets/overlay_store';
-import { useFakeClock } from '@/app/custom_widgets/test_support';
+import { tick, useFakeClock } from '@/app/custom_widgets/test_support';
 import { AppNavigation, navigationRef } from '@/app/navigation/app_navigation';
 
 import { AppContent } from './app_widget';
@@ -70,6 +70,8 @@ describe('a render error shows our page, never a blank one', () => {
   it('outside any screen: the whole app shows our page, and "Try again" drops the overlays and reopens the same stack', async () => {
     useFakeClock();
     render(<AppContent pages={pages} initialRoute={AppRoutes.bottomBarView} ready />);
+    // The overlays mount in the first idle moment after the navigator.
+    await tick(1000);
     await go(() => AppNavigation.open(AppRoutes.offerDetailView, { id: 12 }));
     const before = AppNavigation.lastState()!.routes;
 
@@ -101,5 +103,18 @@ describe('a render error shows our page, never a blank one', () => {
 
     await go(() => AppNavigation.back());
     expect(AppNavigation.stack()).toEqual([AppRoutes.bottomBarView]);
+  });
+});
+
+describe('the overlays', () => {
+  it('mount after the navigator, and show what was asked for before they did', async () => {
+    useFakeClock();
+    render(<AppContent pages={pages} initialRoute={AppRoutes.bottomBarView} ready />);
+    await go(() =>
+      overlayStore.openModal('dialog', <Text>asked for early</Text>, { barrierDismissible: true, backDismissible: true }),
+    );
+    expect(screen.queryByText('asked for early')).toBeNull();
+    await tick(1000);
+    expect(screen.getByText('asked for early')).toBeTruthy();
   });
 });
