@@ -1,5 +1,5 @@
+import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
@@ -7,6 +7,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
+import { MIN_TOUCH_TARGET } from '@/app/custom_widgets/touch_target';
 import { notificationDialogs } from '@/app/mvvm/view/splash_view/notification_dialogs';
 import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { useController } from '@/app/navigation/use_controller';
@@ -30,13 +31,16 @@ function remember(answer: string): void {
   }
 }
 
-/** Set by a sign-in: the next shell shows the invitation (once). */
-let invitePending = false;
+/**
+ * Set by a sign-in, cleared by the member's answer: while it is set the shell shows the invitation.
+ * Observed rather than read once when the shell mounts, since the shell may already be drawn, or
+ * be drawn again, by the time the sign-in sets it.
+ */
+const invitePending = observable.box(false);
+const putAway = action(() => invitePending.set(false));
 
-/** A member has just signed in: the shell that opens next invites them. */
-export function inviteAfterSignIn(): void {
-  invitePending = true;
-}
+/** A member has just signed in: the shell invites them. */
+export const inviteAfterSignIn = action((): void => invitePending.set(true));
 
 /** Whether the browser could still ask: it has notifications and has not been answered yet. */
 function browserCanAsk(): boolean {
@@ -50,23 +54,18 @@ function browserCanAsk(): boolean {
  */
 export const NotificationInvite = observer(function NotificationInvite() {
   const profile = useController(ProfileController);
-  const [shown, setShown] = useState(() => {
-    const invite = invitePending && !answered() && browserCanAsk();
-    invitePending = false;
-    return invite;
-  });
-  if (!shown) return null;
+  if (!(invitePending.get() && !answered() && browserCanAsk())) return null;
 
   const turnOn = async () => {
     remember('asked');
-    setShown(false);
+    putAway();
     if (await profile.allowNotifications(notificationDialogs)) {
       await Utils.withLoader(() => profile.changeNotifications(true));
     }
   };
   const notNow = () => {
     remember('notNow');
-    setShown(false);
+    putAway();
   };
 
   return (
@@ -104,6 +103,6 @@ const styles = StyleSheet.create({
     boxShadow: '0 6px 18px rgba(54, 57, 74, 0.18)',
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 14, paddingVertical: 9 },
+  button: { paddingHorizontal: 14, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   primary: { backgroundColor: AppColors.accentFill },
 });
