@@ -28,6 +28,33 @@ const kitMayNotImport = [
   { group: ['@/app/mvvm/view/*', '@/app/mvvm/view/**'], message: 'The interface kit never imports a screen.' },
 ];
 
+// Below the screens the arrows keep going down: view models name routes through the route names
+// and addresses (config/route_names, config/route_addresses), never the route table, which holds
+// the screens, nor the navigation; services, repositories, records and platform adapters know none
+// of the layers above them.
+const noScreensOrNavigation = [
+  {
+    group: ['@/app/navigation/*', '@/app/navigation/**', '**/navigation/*'],
+    message: 'Only screens navigate; name a route through @/app/config/route_names and route_addresses.',
+  },
+  {
+    group: ['@/app/config/app_routes', '@/app/config/app_screens', '@/app/config/app_screen_modules'],
+    message: 'The route table holds the screens; name routes through @/app/config/route_names.',
+  },
+  { group: ['@/app/mvvm/view/*', '@/app/mvvm/view/**'], message: 'Nothing below the screens imports a screen.' },
+];
+const belowViewModels = [
+  ...noScreensOrNavigation,
+  {
+    group: ['@/app/mvvm/view_model/*', '@/app/mvvm/view_model/**'],
+    message: 'Nothing below the view models imports one.',
+  },
+  { group: ['@/app/custom_widgets/*', '@/app/custom_widgets/**'], message: 'Nothing below the view models draws.' },
+];
+const productFiles = {
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*test_support.ts', '**/*test_support.tsx', '**/test_support/**'],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -45,6 +72,23 @@ module.exports = defineConfig([
         { paths: [registryPath], patterns: [...viewsMayNotImport, ...kitMayNotImport] },
       ],
     },
+  },
+  {
+    files: ['src/app/mvvm/view_model/**/*.{ts,tsx}'],
+    ...productFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: noScreensOrNavigation }] },
+  },
+  {
+    files: [
+      'src/app/services/**/*.{ts,tsx}',
+      'src/app/repository/**/*.{ts,tsx}',
+      'src/app/platform/**/*.{ts,tsx}',
+      'src/app/mvvm/model/**/*.{ts,tsx}',
+      'src/app/config/route_names.ts',
+      'src/app/config/route_addresses.ts',
+    ],
+    ...productFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: belowViewModels }] },
   },
   {
     // Jest's module mocks and isolated module loads need require().

@@ -24,6 +24,9 @@ afterEach(() => {
   // Unmount what the test rendered first, so nothing on screen sees the state being reset.
   require('@testing-library/react-native/pure').cleanup();
   require('./src/app/app_state').resetAppState();
+  // An observer whose render was thrown away (a render error caught by a boundary) is left to a
+  // 10-second sweep timer of mobx-react-lite, which would keep the worker alive after its last test.
+  require('mobx-react-lite').clearTimers();
 });
 
 // expo-notifications warns at import that Expo Go has no remote push; the tests use our own fakes.

@@ -8,7 +8,7 @@ import { ZanvoApp } from '@/app/app_widget';
 import { installRouteHook } from '@/app/navigation/route_hook';
 import { setDocumentLanguage } from '@/app/platform/document_language';
 import { initializeFirebase } from '@/app/platform/firebase/firebase_app';
-import { installSessionExpiryHandler } from '@/app/services/session_expiry';
+import { installSessionExpiryHandler } from '@/app/navigation/session_expiry';
 
 /**
  * Start-up: the root component is registered at once (the phone asks for it as soon as the bundle

@@ -112,6 +112,20 @@ test.describe('addresses', () => {
     await expect(page.getByText('Never miss a new offer')).toHaveCount(0);
   });
 
+  test("a venue's counter code opened as a link shows the venue's page, and its PIN goes nowhere", async ({
+    page,
+    service,
+  }) => {
+    await storedSession(page, service);
+    // zanvo://venue/1?pin=1234 as the phone hands it on; the browser takes the same path.
+    await page.goto(`/venue/${KARAHI.id}?pin=${KARAHI.pin}`);
+    await expectOfferLoaded(page, KARAHI.name);
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(`/venues/${KARAHI.id}`);
+    await audit(page, 'venue from its counter code');
+    await page.getByTestId('offer-detail-view').getByRole('button', { name: 'Redeem Now' }).first().click();
+    await expect(page.getByLabel('Redemption Pin')).toHaveValue('');
+  });
+
   test('an unknown address shows "Page not found", with the way home', async ({ page, service }) => {
     await storedSession(page, service);
     await page.goto('/no/such/page');

@@ -39,7 +39,7 @@ export interface ScreenUnderFaults {
   cases: Record<MatrixFault, FaultCase>;
   /** After a case: whatever brings the screen back to where `send` starts (going back, closing a sheet). */
   reset?(page: Page): Promise<void>;
-  /** A 401 opened the login as root: sign in again and come back to the screen. */
+  /** A 401 opened the login as root: sign in again (which comes back to the screen) and go to where `send` starts. */
   reenter?(page: Page): Promise<void>;
   /** Once the call passes through: the screen does its work. */
   works(page: Page): Promise<void>;
@@ -142,12 +142,15 @@ export async function openSignedIn(page: Page, service: ServiceHandle): Promise<
   return token;
 }
 
-/** On the login screen: the demo member signs in through the form and lands in the shell. */
-export async function signInAgain(page: Page): Promise<void> {
+/**
+ * On the login screen: the demo member signs in through the form and is back where a 401 found
+ * them (`backOn`, a screen over the shell), or in the shell.
+ */
+export async function signInAgain(page: Page, backOn?: Locator): Promise<void> {
   await page.getByPlaceholder('3XX-XXXX-XXX').fill(DEMO_MEMBER.nationalNumber);
   await page.getByPlaceholder('Enter Password Here').fill(DEMO_MEMBER.password);
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('message-bar').getByText('Login Successful', { exact: true })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(backOn ?? page.getByRole('tab', { name: 'Home' }), 'back where the 401 found the member').toBeVisible();
   await putAwayBars(page);
 }

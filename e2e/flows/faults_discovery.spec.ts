@@ -138,12 +138,11 @@ function sectionUnderFaults(section: Section, service: ServiceHandle): ScreenUnd
       await expect.poll(() => callsTo(service, section.path), 'the call went out again').toBeGreaterThan(before);
     },
     cases,
-    // Signed in again, the member comes back to the section while its load still fails, so that
+    // Signed in again, the member is back on the section while its load still fails, so that
     // "Try again" is there for the last step.
     reenter: async (page) => {
       service.fault(section.path, FAULTS.serverErrorWithoutTexts);
-      await signInAgain(page);
-      await section.reach(page);
+      await signInAgain(page, section.screen(page));
       await failedLook(page);
       service.passThrough(section.path);
     },
@@ -264,10 +263,7 @@ function categoryHeartUnderFaults(): ScreenUnderFaults {
       await heart(page, favourite).click();
     },
     cases,
-    reenter: async (page) => {
-      await signInAgain(page);
-      await SECTIONS[7].reach(page);
-    },
+    reenter: (page) => signInAgain(page, screen(page)),
     works: accepted.check,
   };
 }

@@ -5,11 +5,12 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSignedIn, seedSession, signInAgain } from './fault_matrix';
 import { FAULTS, expectSettled, putAwayBars, storedSession, watchPageErrors } from './fault_support';
-import { DEMO_MEMBER, putAwayNotificationsDialog, IN_LAHORE } from './support';
+import { audit, DEMO_MEMBER, putAwayNotificationsDialog, IN_LAHORE } from './support';
 
 // A sign-in that expires mid-flow: the service answers a call made behind the busy overlay with a
 // 401. The overlay closes, the login screen opens as root, the stored session stays as it was, and
-// signing in again leads back to a working app.
+// signing in again leads back to the page the member was on, at its address, with the pages below
+// it, in a working app.
 
 test.use(IN_LAHORE);
 
@@ -36,6 +37,10 @@ interface Expiry {
   act(page: Page): Promise<void>;
   /** What the 401 must take away with the screen. */
   gone(page: Page): Locator[];
+  /** Where signing in again brings the member back to. */
+  backOn(page: Page): Locator;
+  /** From there, ready for the same tap again. */
+  resume(page: Page): Promise<void>;
   /** Once signed in again, the same action works. */
   works(page: Page): Promise<void>;
 }
@@ -59,6 +64,8 @@ const EXPIRIES: Expiry[] = [
     },
     act: (page) => page.getByRole('button', { name: 'Mark As Used' }).click(),
     gone: (page) => [page.getByTestId('redeem-offer-view'), page.getByTestId('offer-detail-view')],
+    backOn: (page) => page.getByTestId('redeem-offer-view'),
+    resume: (page) => page.getByLabel('Redemption Pin').pressSequentially(KARAHI.pin),
     works: async (page) => {
       await expect(bar(page, 'Voucher Redeemed')).toBeVisible();
       await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
@@ -77,6 +84,13 @@ const EXPIRIES: Expiry[] = [
     },
     act: (page) => page.getByRole('button', { name: 'Save Changes' }).click(),
     gone: (page) => [page.getByTestId('personal-detail-view')],
+    backOn: (page) => page.getByTestId('personal-detail-view'),
+    resume: async (page) => {
+      await page.getByRole('button', { name: 'Change profile photo' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Gallery' }).click();
+      await (await chooser).setFiles(SMALL_PICTURE);
+    },
     works: async (page) => {
       await expect(page.getByText('Profile updated successfully.')).toBeVisible();
     },
@@ -90,6 +104,12 @@ const EXPIRIES: Expiry[] = [
     },
     act: (page) => page.getByTestId('logout-confirm').click(),
     gone: (page) => [page.getByTestId('logout-sheet'), page.getByTestId('tab-page-Profile')],
+    // The shell comes back on its first tab.
+    backOn: (page) => page.getByRole('tab', { name: 'Home' }),
+    resume: async (page) => {
+      await openProfileTab(page);
+      await page.getByTestId('logout-button').click();
+    },
     works: async (page) => {
       await expect(bar(page, 'Logout Successful')).toBeVisible();
       await expect(page.getByTestId('login-view')).toBeVisible();
@@ -104,6 +124,7 @@ for (const expiry of EXPIRIES) {
     await openSignedIn(page, service);
     await expiry.reach(page);
     const before = await storedSession(page);
+    const address = new URL(page.url()).pathname;
 
     service.fault(expiry.path, LATE_401);
     await expiry.act(page);
@@ -117,13 +138,41 @@ for (const expiry of EXPIRIES) {
 
     service.passThrough(expiry.path);
     await putAwayBars(page);
-    await signInAgain(page);
-    await expiry.reach(page);
+    await signInAgain(page, expiry.backOn(page));
+    expect(new URL(page.url()).pathname, 'the address of the page the member was on').toBe(address);
+    await expiry.resume(page);
     await expiry.act(page);
     await expiry.works(page);
     expect(errors).toEqual([]);
   });
 }
+
+test('signed in again after a 401 on a voucher, the back button leads down the same pages as before', async ({
+  page,
+  service,
+}) => {
+  await openSignedIn(page, service);
+  await EXPIRIES[0].reach(page);
+  const voucherAddress = new URL(page.url()).pathname;
+  expect(voucherAddress).toMatch(/^\/venues\/1\/vouchers\/\d+$/);
+
+  service.fault('redeem-voucher', FAULTS.unauthorised);
+  await EXPIRIES[0].act(page);
+  await expect(page.getByTestId('login-view')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+  service.passThrough('redeem-voucher');
+  await putAwayBars(page);
+  await signInAgain(page, page.getByTestId('redeem-offer-view'));
+  expect(new URL(page.url()).pathname).toBe(voucherAddress);
+  await audit(page, 'voucher after signing in again');
+
+  await page.getByTestId('redeem-offer-view').getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('offer-detail-view').getByRole('heading', { name: KARAHI.name })).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/venues/1');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+});
 
 test('a session the service ended elsewhere: the home tab opens, every call meets a 401, and the login opens once', async ({
   page,

@@ -70,9 +70,16 @@ function venueUnderFaults(): ScreenUnderFaults {
       loginAsRoot(offerView),
     ),
     reset: backHome,
-    reenter: signInAgain,
+    reenter: backOnTheVenue,
     works: expectOfferLoaded,
   };
+}
+
+/** Signed in again after a 401 on the offer page: the member is back on it, and goes home. */
+async function backOnTheVenue(page: Page): Promise<void> {
+  await signInAgain(page, offerView(page));
+  await expectOfferLoaded(page);
+  await backHome(page);
 }
 
 /** The member refresh behind the offer page: the coupons are judged from the stored member instead. */
@@ -85,7 +92,7 @@ function memberRefreshUnderFaults(): ScreenUnderFaults {
       loginAsRoot(offerView),
     ),
     reset: backHome,
-    reenter: signInAgain,
+    reenter: backOnTheVenue,
     works: expectOfferLoaded,
   };
 }
@@ -127,8 +134,7 @@ function heartUnderFaults(): ScreenUnderFaults {
     },
     cases,
     reenter: async (page) => {
-      await signInAgain(page);
-      await tapKarahi(page);
+      await signInAgain(page, offerView(page));
       await expectOfferLoaded(page);
     },
     works: async (page) => {
@@ -160,10 +166,7 @@ function redeemUnderFaults(): ScreenUnderFaults {
     reset: async (page) => {
       await expect(redeemView(page)).toBeVisible();
     },
-    reenter: async (page) => {
-      await signInAgain(page);
-      await openRedeem(page);
-    },
+    reenter: (page) => signInAgain(page, redeemView(page)),
     works: async (page) => {
       await expect(bar(page, 'Voucher Redeemed')).toBeVisible();
       await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

@@ -166,8 +166,8 @@ function personalDetailsUnderFaults(): ScreenUnderFaults {
       }),
     ) as ScreenUnderFaults['cases'],
     reenter: async (page) => {
-      await signInToProfile(page);
-      await openPersonalDetails(page);
+      await signInAgain(page, view(page));
+      await pickPhoto(page);
     },
     works: async (page) => {
       await expect(bar(page, 'Success')).toBeVisible();
@@ -192,7 +192,12 @@ function menuPageUnderFaults(
       await view(page).getByRole('button', { name: 'Back' }).first().click();
       await expect(menuLine(page, 'About App')).toBeVisible();
     },
-    reenter: signInToProfile,
+    // Back on the page after signing in again; its back leads to the shell, which starts on its home tab.
+    reenter: async (page) => {
+      await signInAgain(page, view(page));
+      await view(page).getByRole('button', { name: 'Back' }).first().click();
+      await openProfileTab(page);
+    },
     works,
   };
 }

@@ -119,12 +119,19 @@ test.describe('finding a venue', () => {
     const stale = { ...older, data: { ...older.data, hotels: [{ ...older.data.hotels[0], name: 'An Older Reply' }] } };
     service.fault('hotels/search', { status: 200, body: JSON.stringify(stale), delayMs: 2500 }, 1);
     const before = service.calls.filter((c) => c.path === 'hotels/search').length;
+    // Searches for older words are given up in the browser as soon as newer words come in.
+    const givenUp: string[] = [];
+    page.on('requestfailed', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/hotels/search')) givenUp.push(url.searchParams.get('q') ?? '');
+    });
     for (const key of ['k', 'a', 'r', 'a']) {
       await searchField(page).press(key);
       await page.waitForTimeout(400); // longer than the pause, so each prefix is searched
     }
     await expect(results(page).filter({ hasText: 'Lahori Karahi House' })).toBeVisible();
     expect(service.calls.filter((c) => c.path === 'hotels/search').length - before).toBeGreaterThanOrEqual(4);
+    expect(givenUp, 'the late search for "k" was given up').toContain('k');
     // Until well after the late reply has come in, only "kara"'s venue is shown.
     for (let i = 0; i < 6; i++) {
       await expect(page.getByText('An Older Reply')).toHaveCount(0);

@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test, expectNoConsoleErrors } from './fixtures';
 
 import { expectFilledHome, favouriteIds, featuredRow, nearbyRow, storedSession, venueCard } from './home_support';
@@ -12,7 +14,7 @@ import {
   typePin,
   vouchersOf,
 } from './offer_support';
-import { saveLastScreen, IN_LAHORE } from './support';
+import { audit, saveLastScreen, IN_LAHORE } from './support';
 
 test.use(IN_LAHORE);
 
@@ -163,4 +165,56 @@ test.describe('server data', () => {
       .toBeGreaterThan(before);
     await expectFilledHome(page);
   });
+
+  test("offline: the category page's heart says so, and the favourites tab's line stands clear of its list", async ({
+    page,
+    context,
+    service,
+  }) => {
+    const token = await storedSession(page, service);
+    const reply = await service.call('POST', 'add-favourite-and-unfavourite', { hotel_id: KARAHI.id }, token);
+    expect(reply.success, 'the favourite is stored').toBe(true);
+    await page.goto('/');
+    await expectFilledHome(page);
+    // The favourites were shown once, so that offline the tab keeps them.
+    const favourites = page.getByTestId('favourites-view');
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    await expect(favourites.getByText(KARAHI.name)).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const category = page.getByTestId('categories-listing-view');
+    await page.getByRole('button', { name: 'Cafés & Desserts', exact: true }).click();
+    const heart = category.getByRole('button', { name: 'Add Chai Khana Café to favourites' });
+    await expect(heart).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(category.getByTestId('offline-line')).toBeVisible({ timeout: 1000 });
+    await barsGone(page);
+    await heart.click();
+    const bar = messageBar(page, 'Error');
+    await expect(bar.getByText('You are offline', { exact: true })).toBeVisible({ timeout: 2000 });
+    await expect(bar.getByText('An error occurred')).toHaveCount(0);
+    await expect(heart).toBeVisible();
+    await saveLastScreen(page, 'offline_category_heart');
+    await expectLineAbove(category.getByTestId('offline-line'), category.getByTestId('home-food-tile').first());
+
+    await barsGone(page);
+    await category.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    await expect(favourites.getByTestId('offline-line')).toBeVisible();
+    // The tab's fetch fails: the rows stay, with the time they were received.
+    await expect(favourites.getByTestId('saved-age-line')).toBeVisible({ timeout: 15_000 });
+    await expect(favourites.getByText(KARAHI.name)).toBeVisible();
+    await barsGone(page);
+    await expectLineAbove(favourites.getByTestId('offline-line'), favourites.getByTestId('saved-age-line'));
+    await saveLastScreen(page, 'offline_favourites');
+    await expectLineAbove(favourites.getByTestId('offline-line'), favourites.getByTestId('favourites-search'));
+    await audit(page, 'favourites offline');
+  });
 });
+
+/** The offline line ends above `below`: nothing of the page lies under it. */
+async function expectLineAbove(line: Locator, below: Locator): Promise<void> {
+  const [lineBox, belowBox] = [await line.boundingBox(), await below.boundingBox()];
+  expect(lineBox && belowBox, 'both are drawn').toBeTruthy();
+  expect(lineBox!.y + lineBox!.height, 'the line ends above what follows it').toBeLessThanOrEqual(belowBox!.y);
+}

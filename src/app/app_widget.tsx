@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/config/app_colors';
-import { AppPages, type AppPage } from '@/app/config/app_routes';
+import { AppPages } from '@/app/config/app_routes';
+import type { AppPage } from '@/app/navigation/app_page';
 import type { RouteName } from '@/app/config/route_names';
 import { useAppFonts } from '@/app/config/font_loading';
 import { AppNavigation } from '@/app/navigation/app_navigation';

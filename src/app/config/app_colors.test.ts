@@ -1,26 +1,5 @@
 import { AppColors, withOpacity } from './app_colors';
-
-/** Relative luminance of a #RRGGBB colour, as WCAG 2 defines it. */
-function luminance(hex: string): number {
-  const n = Number.parseInt(hex.slice(1), 16);
-  const [r, g, b] = [16, 8, 0].map((shift) => {
-    const c = ((n >> shift) & 255) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
-
-/** `top` at `opacity` over `under`, as #RRGGBB. */
-function blend(top: string, under: string, opacity: number): string {
-  const channel = (hex: string, shift: number) => (Number.parseInt(hex.slice(1), 16) >> shift) & 255;
-  const mixed = [16, 8, 0].map((s) => Math.round(channel(top, s) * opacity + channel(under, s) * (1 - opacity)));
-  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-}
+import { blend, contrast } from './contrast_test_support';
 
 describe('contrast', () => {
   it('follows the WCAG formula at its ends and for a known pair', () => {

@@ -15,40 +15,15 @@ import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { RedeemOfferController } from '@/app/mvvm/view_model/redeem_offer_controller';
 import { PlacesController } from '@/app/mvvm/view_model/places_controller';
 import { SearchScreenController } from '@/app/mvvm/view_model/search_screen_controller';
-import { SplashController } from '@/app/mvvm/view_model/splash_controller';
+import { SplashController, type StartScreens } from '@/app/mvvm/view_model/splash_controller';
 import { VideoController } from '@/app/mvvm/view_model/video_controller';
-import type { ViewModelType } from '@/app/navigation/view_model_registry';
+import type { AppPage, Binder } from '@/app/navigation/app_page';
 
-import { screenFor, type RouteScreen, type ScreenName } from './app_screens';
+import { prefetchScreens, preloadScreens, screenFor, type ScreenName } from './app_screens';
+import { loadFontFaces } from './font_loading';
+import { COMMON_FONT_FACES, INTRO_FONT_FACES } from './fonts';
+import { RouteAddresses, type Arrival } from './route_addresses';
 import { AppRoutes, type RouteName } from './route_names';
-
-/** Records how to build a view model for the route being opened. */
-export interface Binder {
-  lazyPut<T>(type: ViewModelType<T>, factory: () => T): void;
-}
-
-/**
- * Who may open a route by its address: anyone; only someone signed out (a signed-in member opening
- * the login's address goes to the shell); a member or a guest; a member but not a guest (a guest is
- * asked to sign up, as the profile's lines ask).
- */
-export type RouteAccess = 'anyone' | 'signedOut' | 'member' | 'notGuest';
-
-/** How an address's parameters (all text) become a route's arguments. */
-export type AddressParsers = Record<string, (text: string) => unknown>;
-
-export interface AppPage {
-  name: RouteName;
-  /** The web address (and the deep link's path), without the leading "/": "venues/:id". */
-  path: string;
-  screen: RouteScreen;
-  bindings: (bind: Binder) => void;
-  access: RouteAccess;
-  /** The address parameters the route's arguments are read from, and how. */
-  parse?: AddressParsers;
-  /** Arguments that go into the address as its query ("?menu=…"); records never do. */
-  query?: readonly string[];
-}
 
 const none = () => {};
 const lazy =
@@ -57,126 +32,84 @@ const lazy =
     for (const type of types) bind.lazyPut(type, () => new type());
   };
 
-/** A whole number from an address, or none ("12" → 12; "12a", "-1" → none). */
-export function wholeNumber(text: string): number | undefined {
-  if (!/^\d{1,15}$/.test(text)) return undefined;
-  return Number(text);
-}
-
-/** An address parameter kept as text. */
-const text = (value: string) => value;
-
-interface Entry extends Omit<AppPage, 'screen'> {
+interface Entry {
   /** The screen, by its name in the screen module. */
   screen: ScreenName | ComponentType;
+  bindings: (bind: Binder) => void;
 }
 
-/** The one list of routes: name, address, screen, bindings and who may open it by address. */
+/** The one list of routes: name, screen and bindings; each route's address is its entry in `RouteAddresses`. */
 function buildRoutes(): readonly AppPage[] {
   const signUp = lazy(SignUpController);
   const forgot = lazy(ForgotPasswordController);
   const profile = lazy(ProfileController);
   const home = lazy(HomeController);
-  const entries: Entry[] = [
-    { name: AppRoutes.splashView, path: 'start', screen: SplashView, bindings: lazy(SplashController), access: 'anyone' },
-    { name: AppRoutes.introView, path: 'welcome', screen: 'IntroView', bindings: lazy(IntroController), access: 'signedOut' },
-    { name: AppRoutes.loginView, path: 'login', screen: 'LoginView', bindings: lazy(LoginController), access: 'signedOut' },
-    { name: AppRoutes.signUpView, path: 'sign-up', screen: 'SignUpView', bindings: signUp, access: 'signedOut' },
-    { name: AppRoutes.forgotPassView, path: 'password/forgot', screen: 'ForgotPasswordView', bindings: forgot, access: 'signedOut' },
-    { name: AppRoutes.forgotPassOtpView, path: 'password/code', screen: 'ForgotPasswordOtpView', bindings: forgot, access: 'signedOut' },
-    {
-      name: AppRoutes.forgotPassNewPassView,
-      path: 'password/new',
-      screen: 'ForgotPasswordNewPasswordView',
-      bindings: forgot,
-      access: 'signedOut',
+  const entries: { [N in RouteName]: Entry } = {
+    [AppRoutes.splashView]: {
+      screen: SplashView,
+      bindings: (bind) =>
+        bind.lazyPut(SplashController, () => new SplashController(undefined, undefined, startScreens)),
     },
-    {
-      name: AppRoutes.bottomBarView,
-      path: '',
+    [AppRoutes.introView]: { screen: 'IntroView', bindings: lazy(IntroController) },
+    [AppRoutes.loginView]: { screen: 'LoginView', bindings: lazy(LoginController) },
+    [AppRoutes.signUpView]: { screen: 'SignUpView', bindings: signUp },
+    [AppRoutes.forgotPassView]: { screen: 'ForgotPasswordView', bindings: forgot },
+    [AppRoutes.forgotPassOtpView]: { screen: 'ForgotPasswordOtpView', bindings: forgot },
+    [AppRoutes.forgotPassNewPassView]: { screen: 'ForgotPasswordNewPasswordView', bindings: forgot },
+    [AppRoutes.bottomBarView]: {
       screen: 'BottomBarView',
       bindings: lazy<object>(ProfileController, HomeController, VideoController, FavouriteViewController),
-      access: 'member',
     },
-    {
-      name: AppRoutes.personalDetailView,
-      path: 'profile/details',
-      screen: 'PersonalDetailView',
-      bindings: lazy(PersonalDetailController),
-      access: 'notGuest',
-    },
-    { name: AppRoutes.paymentAccountView, path: 'profile/payment', screen: 'PaymentAccountView', bindings: none, access: 'notGuest' },
-    { name: AppRoutes.privacyPolicyView, path: 'privacy', screen: 'PrivacyPolicyView', bindings: profile, access: 'member' },
-    { name: AppRoutes.termsConditionsView, path: 'terms', screen: 'TermsConditionView', bindings: profile, access: 'member' },
-    { name: AppRoutes.supportCenterView, path: 'support', screen: 'SupportCenterView', bindings: profile, access: 'member' },
-    { name: AppRoutes.aboutUsView, path: 'about', screen: 'AboutUsView', bindings: none, access: 'member' },
-    {
-      name: AppRoutes.accountSecurityView,
-      path: 'profile/security',
-      screen: 'AccountSecurityView',
-      bindings: lazy(AccountSecurityController),
-      access: 'notGuest',
-    },
-    { name: AppRoutes.leaderBoardView, path: 'friends', screen: 'LeaderBoardView', bindings: none, access: 'notGuest' },
-    { name: AppRoutes.completeProfileView, path: 'sign-up/profile', screen: 'CompleteProfileView', bindings: signUp, access: 'signedOut' },
-    { name: AppRoutes.yourLocationView, path: 'sign-up/location', screen: 'YourLocationView', bindings: signUp, access: 'signedOut' },
-    { name: AppRoutes.addProfilePhotoView, path: 'sign-up/photo', screen: 'AddProfilePhotoView', bindings: signUp, access: 'signedOut' },
-    {
-      name: AppRoutes.locationView,
-      path: 'location',
-      screen: 'LocationView',
-      bindings: lazy<object>(SignUpController, PlacesController),
-      access: 'member',
-    },
-    { name: AppRoutes.searchView, path: 'search', screen: 'SearchView', bindings: lazy(SearchScreenController), access: 'member' },
-    {
-      name: AppRoutes.offerDetailView,
-      path: 'venues/:id',
+    [AppRoutes.personalDetailView]: { screen: 'PersonalDetailView', bindings: lazy(PersonalDetailController) },
+    [AppRoutes.paymentAccountView]: { screen: 'PaymentAccountView', bindings: none },
+    [AppRoutes.privacyPolicyView]: { screen: 'PrivacyPolicyView', bindings: profile },
+    [AppRoutes.termsConditionsView]: { screen: 'TermsConditionView', bindings: profile },
+    [AppRoutes.supportCenterView]: { screen: 'SupportCenterView', bindings: profile },
+    [AppRoutes.aboutUsView]: { screen: 'AboutUsView', bindings: none },
+    [AppRoutes.accountSecurityView]: { screen: 'AccountSecurityView', bindings: lazy(AccountSecurityController) },
+    [AppRoutes.leaderBoardView]: { screen: 'LeaderBoardView', bindings: none },
+    [AppRoutes.completeProfileView]: { screen: 'CompleteProfileView', bindings: signUp },
+    [AppRoutes.yourLocationView]: { screen: 'YourLocationView', bindings: signUp },
+    [AppRoutes.addProfilePhotoView]: { screen: 'AddProfilePhotoView', bindings: signUp },
+    [AppRoutes.locationView]: { screen: 'LocationView', bindings: lazy<object>(SignUpController, PlacesController) },
+    [AppRoutes.searchView]: { screen: 'SearchView', bindings: lazy(SearchScreenController) },
+    [AppRoutes.offerDetailView]: {
       screen: 'OfferDetailView',
       bindings: lazy<object>(OfferDetailsController, HomeController),
-      access: 'member',
-      parse: { id: wholeNumber },
     },
-    { name: AppRoutes.menuView, path: 'menu', screen: 'MenuView', bindings: none, access: 'member', parse: { menu: text }, query: ['menu'] },
-    { name: AppRoutes.mapView, path: 'map', screen: 'MapView', bindings: none, access: 'member' },
-    {
-      name: AppRoutes.redeemOfferView,
-      path: 'venues/:hotelId/vouchers/:voucherId',
-      screen: 'RedeemOfferView',
-      bindings: lazy(RedeemOfferController),
-      access: 'member',
-      parse: { hotelId: wholeNumber, voucherId: wholeNumber },
-    },
-    { name: AppRoutes.featuredView, path: 'featured', screen: 'FeaturedView', bindings: home, access: 'member' },
-    { name: AppRoutes.moreToEnjoyView, path: 'more-to-enjoy', screen: 'MoreToEnjoyView', bindings: home, access: 'member' },
-    {
-      name: AppRoutes.categoriesListingView,
-      path: 'categories/:id',
-      screen: 'CategoriesListingView',
-      bindings: lazy(CategoriesController),
-      access: 'member',
-      parse: { id: wholeNumber, categoryTitle: text },
-      query: ['categoryTitle'],
-    },
-    { name: AppRoutes.selectPackageView, path: 'packages', screen: 'SelectPackageView', bindings: none, access: 'notGuest' },
-    { name: AppRoutes.historyView, path: 'profile/history', screen: 'HistoryView', bindings: profile, access: 'notGuest' },
-    {
-      name: AppRoutes.completeSocialProfileView,
-      path: 'sign-up/complete',
-      screen: 'CompleteSocialProfileView',
-      bindings: signUp,
-      access: 'anyone',
-    },
-    // Last: every address that names no route above.
-    { name: AppRoutes.notFoundView, path: '*', screen: 'NotFoundView', bindings: none, access: 'anyone' },
-  ];
-  return entries.map((entry) => ({
-    ...entry,
-    screen: typeof entry.screen === 'string' ? screenFor(entry.screen) : entry.screen,
-  }));
+    [AppRoutes.menuView]: { screen: 'MenuView', bindings: none },
+    [AppRoutes.mapView]: { screen: 'MapView', bindings: none },
+    [AppRoutes.redeemOfferView]: { screen: 'RedeemOfferView', bindings: lazy(RedeemOfferController) },
+    [AppRoutes.featuredView]: { screen: 'FeaturedView', bindings: home },
+    [AppRoutes.moreToEnjoyView]: { screen: 'MoreToEnjoyView', bindings: home },
+    [AppRoutes.categoriesListingView]: { screen: 'CategoriesListingView', bindings: lazy(CategoriesController) },
+    [AppRoutes.selectPackageView]: { screen: 'SelectPackageView', bindings: none },
+    [AppRoutes.historyView]: { screen: 'HistoryView', bindings: profile },
+    [AppRoutes.completeSocialProfileView]: { screen: 'CompleteSocialProfileView', bindings: signUp },
+    [AppRoutes.notFoundView]: { screen: 'NotFoundView', bindings: none },
+  };
+  // In the address table's order, which puts "Page not found" last.
+  return (Object.keys(RouteAddresses) as RouteName[]).map((name) => {
+    const { screen, bindings } = entries[name];
+    return { ...RouteAddresses[name], name, bindings, screen: typeof screen === 'string' ? screenFor(screen) : screen };
+  });
 }
 
 let routes: readonly AppPage[] | undefined;
+
+/** The start's screens, which the splash fetches before it leads to them (in the browser). */
+const startScreens: StartScreens = {
+  /** The code of every screen of the arrival's stack and the font faces they draw with. */
+  preload(arrival: Arrival) {
+    const introOnly = arrival.stack.every((place) => place.name === AppRoutes.introView);
+    const screens = arrival.stack.map((place) => AppPages.routes.find((page) => page.name === place.name)!.screen);
+    return Promise.all([preloadScreens(screens), loadFontFaces(introOnly ? INTRO_FONT_FACES : COMMON_FONT_FACES)]);
+  },
+  prefetchRest() {
+    prefetchScreens();
+    void loadFontFaces(COMMON_FONT_FACES);
+  },
+};
 
 export const AppPages = {
   initial: AppRoutes.splashView as RouteName,

@@ -5,13 +5,25 @@ import { debugLog } from '@/app/config/debug_log';
 import { AppRoutes } from '@/app/config/route_names';
 import { SharedPreferencesService } from '@/app/services/shared_preferences_service';
 
-import { arrivalFor, placeOfAddress, sessionOf, type Arrival, type Place, type Session } from './app_addresses';
+import {
+  arrivalFor,
+  isSignedInPlace,
+  mayShow,
+  placeOfAddress,
+  sessionOf,
+  type Arrival,
+  type Place,
+  type Session,
+} from '@/app/config/route_addresses';
 import { navigationRef } from './app_navigation';
 
 /** The view layer's answer to "a guest opened a page for members": it shows the sign-up invitation. */
 let askGuestToSignUp: () => void = () => {};
-/** A member-only place opened signed out, shown once the member has signed in. */
-let afterSignIn: Place | undefined;
+/**
+ * What to show once the member has signed in: a member-only place opened signed out, or the stack
+ * a 401 took away (bottom first).
+ */
+let afterSignIn: Place[] | undefined;
 
 /** Installs how a guest is asked to sign up (the app does it once at start). */
 export function setGuestSignUpPrompt(prompt: () => void): void {
@@ -37,7 +49,7 @@ function showStack(stack: readonly Place[]): void {
 
 /** Shows where an address took the session, and keeps what comes after sign-in. */
 export function arrive(arrival: Arrival): void {
-  afterSignIn = arrival.afterSignIn;
+  afterSignIn = arrival.afterSignIn && [arrival.afterSignIn];
   showStack(arrival.stack);
   if (arrival.askGuestToSignUp) askGuestToSignUp();
 }
@@ -55,14 +67,33 @@ export async function openAddress(address: string): Promise<void> {
 }
 
 /**
- * After a sign-in: on to the page whose address brought the member to the login, or the shell. A
- * guest goes to the shell, and is asked to sign up when that page is not for guests.
+ * The session ended at the service and the login opens as root: the pages it replaces are kept, to
+ * come back to after the sign-in. A stack that is not the signed-in app's (the login itself, under a
+ * second 401) keeps what was kept before.
+ */
+export function keepStackForSignIn(): void {
+  if (!navigationRef.isReady()) return;
+  const stack = (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, args: r.params }) as Place);
+  if (stack.length > 0 && stack.every(isSignedInPlace)) afterSignIn = stack;
+}
+
+/**
+ * After a sign-in: back to the pages a 401 took away, or on to the page whose address brought the
+ * member to the login, or the shell. A guest goes to the shell, and is asked to sign up when that
+ * page is not for guests.
  */
 export function openAfterSignIn(session: Exclude<Session, 'signedOut'> = 'member'): void {
   const pending = afterSignIn;
   afterSignIn = undefined;
-  if (pending) arrive(arrivalFor(pending, session));
-  else showStack([{ name: AppRoutes.bottomBarView }]);
+  const top = pending?.[pending.length - 1];
+  if (!pending || !top) showStack([{ name: AppRoutes.bottomBarView }]);
+  else if (
+    pending.length > 1 &&
+    pending[0].name === AppRoutes.bottomBarView &&
+    pending.every((p) => mayShow(p, session))
+  ) {
+    showStack(pending);
+  } else arrive(arrivalFor(top, session));
 }
 
 /** Home for whoever is signed in: the shell, or the login when nobody is. */

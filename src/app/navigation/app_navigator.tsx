@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppPage } from '@/app/config/app_routes';
+import type { AppPage } from './app_page';
 import { ErrorBoundary } from '@/app/custom_widgets/error_boundary';
 import type { RouteName } from '@/app/config/route_names';
 import { navigationTheme } from '@/app/config/theme';

@@ -2,7 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { AppRoutes, type RouteName } from '@/app/config/route_names';
 
-import { addressOf, type Place } from './app_addresses';
+import { addressOf, type Place } from '@/app/config/route_addresses';
 
 /**
  * The browser's history follows the app's stack: a screen opened is an entry pushed with its

@@ -1,5 +1,4 @@
-import { AppPages } from '@/app/config/app_routes';
-import type { RouteArguments, RouteName } from '@/app/config/route_names';
+import { AppRoutes, type RouteArguments, type RouteName } from '@/app/config/route_names';
 
 import { AppNavigation, navigationRef } from './app_navigation';
 
@@ -13,9 +12,9 @@ export interface RouteHook {
 }
 
 function known(name: string): RouteName {
-  const page = AppPages.routes.find((p) => p.name === name);
-  if (!page) throw new Error(`No route is named "${name}"`);
-  return page.name;
+  const route = Object.values(AppRoutes).find((n) => n === name);
+  if (!route) throw new Error(`No route is named "${name}"`);
+  return route;
 }
 
 /**
@@ -30,7 +29,7 @@ export function installRouteHook(): void {
     open: (name, args) => void AppNavigation.open(known(name), args),
     back: () => AppNavigation.back(),
     current: () => AppNavigation.currentRouteName(),
-    names: () => AppPages.routes.map((p) => p.name),
+    names: () => Object.values(AppRoutes),
   };
   (window as unknown as { __zanvoRoutes?: RouteHook }).__zanvoRoutes = hook;
 }

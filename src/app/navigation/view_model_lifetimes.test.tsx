@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppPages, type AppPage } from '@/app/config/app_routes';
+import { AppPages } from '@/app/config/app_routes';
+import type { AppPage } from '@/app/navigation/app_page';
 import { AppRoutes, type RouteName } from '@/app/config/route_names';
 import { LoginController } from '@/app/mvvm/view_model/auth_controllers/login_controller';
 import { SignUpController } from '@/app/mvvm/view_model/auth_controllers/sign_up_controller';

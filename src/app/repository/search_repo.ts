@@ -10,8 +10,9 @@ import { getFrom } from './service_call';
 
 /** Finding venues: the text search, the areas that have venues, the area and city of a point. */
 export class SearchRepo {
-  searchHotels(query: SearchQuery): Promise<ApiResponse<SearchRespModel>> {
-    return getFrom(api.searchHotels(query), (data) => SearchRespModel.fromJson(data));
+  /** `signal` gives a search up once newer words or filters have superseded it. */
+  searchHotels(query: SearchQuery, signal?: AbortSignal): Promise<ApiResponse<SearchRespModel>> {
+    return getFrom(api.searchHotels(query), (data) => SearchRespModel.fromJson(data), { signal });
   }
 
   getPlaces(q?: string): Promise<ApiResponse<PlacesRespModel>> {

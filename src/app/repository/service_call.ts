@@ -3,7 +3,7 @@ import { jsonText, type Json, type JsonRecord } from '@/app/mvvm/model/json_reco
 import type { SignUpBodyModel } from '@/app/mvvm/model/body_models/sign_up_body_model';
 import type { UpdateProfileBody } from '@/app/mvvm/model/body_models/update_profile_body';
 import { ApiResponseHandler } from '@/app/services/api_response_handler';
-import { HttpsCalls, type HttpReply } from '@/app/services/https_calls';
+import { HttpsCalls, type HttpReply, type RequestOptions } from '@/app/services/https_calls';
 import type { GetEndpoint, JsonPostEndpoint, MultipartPostEndpoint } from '@/app/services/service_contract';
 
 /**
@@ -22,8 +22,13 @@ async function call<T>(path: string, send: (http: HttpsCalls) => Promise<HttpRep
 
 const utf8 = new TextEncoder();
 
-export function getFrom<T>(endpoint: GetEndpoint, parse: DataParser<T>): Promise<ApiResponse<T>> {
-  return call(endpoint.path, (http) => http.getApiHits(endpoint.path), parse);
+/** With a `signal`, the caller may give the request up (a newer one superseded it). */
+export function getFrom<T>(
+  endpoint: GetEndpoint,
+  parse: DataParser<T>,
+  options?: RequestOptions,
+): Promise<ApiResponse<T>> {
+  return call(endpoint.path, (http) => http.getApiHits(endpoint.path, options), parse);
 }
 
 /** Sends the body as JSON text in UTF-8; records go through `toJsonText` so reals keep their ".0". */

@@ -90,7 +90,7 @@ export const ApiResponseHandler = {
 
   /**
    * What a 401 reply does before its exception reaches the caller; start-up installs the return to
-   * the login screen (see session_expiry.ts). Returns the previous handler.
+   * the login screen (navigation/session_expiry.ts). Returns the previous handler.
    */
   setSessionExpiryHandler(handler: () => void): () => void {
     const previous = onSessionExpired;

@@ -137,6 +137,66 @@ describe('HttpsCalls time-out and retries', () => {
   });
 });
 
+describe('HttpsCalls given up by its caller', () => {
+  const givenUp = { name: 'ServiceError', kind: 'aborted' };
+
+  it('aborts the attempt under way, makes no other, and leaves the texts for the member as they were', async () => {
+    server.respondWith(() => 'hang');
+    const signals: AbortSignal[] = [];
+    const watching: Fetch = (url, init) => {
+      signals.push(init.signal!);
+      return fetch(url, init);
+    };
+    const caller = new AbortController();
+    const request = engine({ fetch: watching }).getApiHits('search?q=kar', { signal: caller.signal });
+    await server.waitForRequests(1);
+    caller.abort();
+
+    await expect(request).rejects.toMatchObject(givenUp);
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+    await clock.advance(62_000);
+    expect(server.requests).toHaveLength(1);
+    expect(GlobalVariables.errorMessages).toEqual(['Failed, Try Again']);
+  });
+
+  it('stops in the wait between attempts', async () => {
+    const port = await refusedPort();
+    const attempts: number[] = [];
+    const countingFetch: Fetch = (url, init) => {
+      attempts.push(clock.now);
+      return fetch(url, init);
+    };
+    const caller = new AbortController();
+    const request = engine({ apiBaseUrl: `http://127.0.0.1:${port}/api/`, fetch: countingFetch }).getApiHits(
+      'search?q=kar',
+      { signal: caller.signal },
+    );
+    await clock.advance(0);
+    await clock.advance(1_000);
+    expect(attempts).toEqual([0, 0]);
+    caller.abort();
+
+    await expect(request).rejects.toMatchObject(givenUp);
+    await clock.advance(5_000);
+    expect(attempts).toEqual([0, 0]);
+    expect(GlobalVariables.errorMessages).toEqual(['Failed, Try Again']);
+  });
+
+  it('sends nothing once given up, and is never shared with a call that cannot be', async () => {
+    server.respondWith((req, res) => sendJson(res, 200, { ok: true }));
+    const http = engine();
+    await expect(http.getApiHits('user', { signal: AbortSignal.abort() })).rejects.toMatchObject(givenUp);
+    expect(server.requests).toHaveLength(0);
+
+    const caller = new AbortController();
+    const mine = http.getApiHits('user', { signal: caller.signal });
+    const theirs = http.getApiHits('user');
+    caller.abort();
+    await expect(mine).rejects.toMatchObject(givenUp);
+    expect((await theirs).statusCode).toBe(200);
+  });
+});
+
 describe('HttpsCalls requests', () => {
   it('sends the two JSON headers without a token, and the bearer token read before each request', async () => {
     const http = engine();

@@ -6,7 +6,7 @@ import { readUploadFile } from '@/app/platform/upload_file';
 import { HttpsCallsEngine, type HttpsCallsDependencies } from './https_calls_engine';
 import { SharedPreferencesService } from './shared_preferences_service';
 
-export { FAILURE_TEXT, HttpMethod, TIMEOUT_TEXT, type HttpReply } from './https_calls_engine';
+export { FAILURE_TEXT, HttpMethod, TIMEOUT_TEXT, type HttpReply, type RequestOptions } from './https_calls_engine';
 
 /** Browsers and Node have a built-in UUID source; Hermes does not, so the phone asks expo-crypto. */
 function newIdempotencyKey(): string {

@@ -59,7 +59,25 @@ export const NO_ADDRESS_TEXT = 'This app is not set up with a valid service addr
 
 type Header = [name: string, value: string];
 type Send = (signal: AbortSignal) => Promise<HttpReply>;
-type Attempt = { kind: 'reply'; reply: HttpReply } | { kind: 'timeout' } | { kind: 'error'; error: unknown };
+type Attempt =
+  { kind: 'reply'; reply: HttpReply } | { kind: 'timeout' } | { kind: 'error'; error: unknown } | { kind: 'aborted' };
+
+/** How a caller may give up a request: its attempt under way is aborted and no other is made. */
+export interface RequestOptions {
+  readonly signal?: AbortSignal;
+}
+
+/** Resolves when `signal` aborts (never, without one); `stop` removes the listener. */
+function whenAborted(signal: AbortSignal | undefined): { aborted: Promise<void>; stop: () => void } {
+  if (!signal) return { aborted: new Promise(() => {}), stop: () => {} };
+  let listener = () => {};
+  const aborted = new Promise<void>((resolve) => {
+    listener = () => resolve();
+    if (signal.aborted) resolve();
+    else signal.addEventListener('abort', listener, { once: true });
+  });
+  return { aborted, stop: () => signal.removeEventListener('abort', listener) };
+}
 
 /** A body sent as multipart: its JSON map gives the text fields, `profileImage` the file part. */
 interface MultipartBody {
@@ -109,8 +127,9 @@ export class HttpsCallsEngine {
     this.deps = { ...defaultDependencies, ...deps };
   }
 
-  getApiHits(path: string): Promise<HttpReply> {
-    return this._performRequest(path, (signal) => this._sendRequest(HttpMethod.GET, path, undefined, signal));
+  /** A GET; with `signal`, the caller may give it up (then it is not shared with another caller). */
+  getApiHits(path: string, { signal }: RequestOptions = {}): Promise<HttpReply> {
+    return this._performRequest(path, (s) => this._sendRequest(HttpMethod.GET, path, undefined, s), signal);
   }
 
   /** POSTs the bytes as they are; the repositories pass UTF-8 encoded JSON. */
@@ -134,11 +153,13 @@ export class HttpsCallsEngine {
   }
 
   /** De-duplication, time-out and retries around one send function. */
-  private _performRequest(key: string, send: Send): Promise<HttpReply> {
+  private _performRequest(key: string, send: Send, signal?: AbortSignal): Promise<HttpReply> {
     if (!this.deps.apiBaseUrl) {
       GlobalVariables.setErrorMessages([NO_ADDRESS_TEXT]);
       return Promise.reject(new ServiceError('transport', `No usable service address for ${key}`));
     }
+    // A request its caller may give up is its own: giving it up must not fail another caller's.
+    if (signal) return this._attempts(key, send, signal);
     const pending = this.inFlight.get(key);
     if (pending) return pending;
     const request = this._attempts(key, send).finally(() => {
@@ -148,10 +169,11 @@ export class HttpsCallsEngine {
     return request;
   }
 
-  private async _attempts(key: string, send: Send): Promise<HttpReply> {
+  private async _attempts(key: string, send: Send, signal?: AbortSignal): Promise<HttpReply> {
     for (let attempt = 0; ; attempt++) {
-      const outcome = await this._attempt(send);
+      const outcome = await this._attempt(send, signal);
       if (outcome.kind === 'reply') return outcome.reply;
+      if (outcome.kind === 'aborted') throw aborted(key);
       if (attempt === this.maxRetries) {
         this.inFlight.delete(key);
         if (outcome.kind === 'timeout') {
@@ -165,7 +187,7 @@ export class HttpsCallsEngine {
         const stack = String(errorField(outcome.error, 'stack') ?? '');
         throw new ServiceError('transport', `Request failed after ${this.maxRetries} retries: ${error}\n${stack}`);
       }
-      await this._sleep(2000 * attempt);
+      if (!(await this._sleep(2000 * attempt, signal))) throw aborted(key);
     }
   }
 
@@ -173,24 +195,34 @@ export class HttpsCallsEngine {
    * One attempt under the time limit. A timed-out attempt is abandoned: its connection is aborted
    * and anything it still yields is ignored.
    */
-  private async _attempt(send: Send): Promise<Attempt> {
+  private async _attempt(send: Send, signal?: AbortSignal): Promise<Attempt> {
+    if (signal?.aborted) return { kind: 'aborted' };
     const controller = new AbortController();
     let timer: unknown;
     const timedOut = new Promise<Attempt>((resolve) => {
       timer = this.deps.clock.setTimeout(() => resolve({ kind: 'timeout' }), this.timeout);
     });
+    const givenUp = whenAborted(signal);
     const sent = send(controller.signal).then(
       (reply): Attempt => ({ kind: 'reply', reply }),
       (error: unknown): Attempt => ({ kind: 'error', error }),
     );
-    const outcome = await Promise.race([sent, timedOut]);
+    const outcome = await Promise.race([sent, timedOut, givenUp.aborted.then((): Attempt => ({ kind: 'aborted' }))]);
     this.deps.clock.clearTimeout(timer);
-    if (outcome.kind === 'timeout') controller.abort();
+    givenUp.stop();
+    if (outcome.kind === 'timeout' || outcome.kind === 'aborted') controller.abort();
     return outcome;
   }
 
-  private _sleep(ms: number): Promise<void> {
-    return new Promise((resolve) => this.deps.clock.setTimeout(resolve, ms));
+  /** Waits `ms`; answers false when the caller gave the request up meanwhile. */
+  private async _sleep(ms: number, signal?: AbortSignal): Promise<boolean> {
+    let timer: unknown;
+    const slept = new Promise<boolean>((resolve) => (timer = this.deps.clock.setTimeout(() => resolve(true), ms)));
+    const givenUp = whenAborted(signal);
+    const done = await Promise.race([slept, givenUp.aborted.then(() => false)]);
+    this.deps.clock.clearTimeout(timer);
+    givenUp.stop();
+    return done;
   }
 
   /** One plain attempt; GET sends no body. */
@@ -270,6 +302,11 @@ export class HttpsCallsEngine {
   private _address(path: string): string {
     return serviceUrl(this.deps.apiBaseUrl, path);
   }
+}
+
+/** A request its caller gave up: no member-facing text, since nobody waits for it any more. */
+function aborted(key: string): ServiceError {
+  return new ServiceError('aborted', `The request to ${key} was given up`);
 }
 
 async function readReply(response: Response): Promise<HttpReply> {

@@ -10,7 +10,9 @@ export type ServiceErrorKind =
   | 'validation'
   | 'server'
   /** any other status that is not a success */
-  | 'status';
+  | 'status'
+  /** the caller gave the request up (a newer search superseded it): nothing to tell the member */
+  | 'aborted';
 
 export class ServiceError extends Error {
   constructor(

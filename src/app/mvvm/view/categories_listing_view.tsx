@@ -19,6 +19,7 @@ import { EmptySection, FailedSection } from '@/app/mvvm/view/shared_widgets/sect
 import { CategoriesController } from '@/app/mvvm/view_model/categories_controller';
 import { useController, useRouteArguments } from '@/app/navigation/use_controller';
 import { useRefreshOnReconnect } from '@/app/navigation/use_refresh_on_reconnect';
+import { connectivity, OFFLINE_TEXT } from '@/app/services/connectivity';
 
 /** The category id from the route's arguments: an integer, or none. */
 export function categoryIdOf(value: unknown): number | undefined {
@@ -48,10 +49,11 @@ export const CategoriesListingView = observer(function CategoriesListingView() {
       const line = tr('Toggled Successfully');
       CustomSnackbar.success(tr('Success'), { message: line, messageText: [line] });
     } else {
+      // Offline the heart was never sent: the bar says why, as the other hearts do.
       CustomSnackbar.error(tr('Error'), {
         icon: 'errorOutline',
         message: tr('Failed to toggle favorite'),
-        messageText: [tr('An error occurred')],
+        messageText: [connectivity.isOnline ? tr('An error occurred') : tr(OFFLINE_TEXT)],
       });
     }
   };

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { inReadingOrder, screenReaderOrder } from '@/app/custom_widgets/screen_reader_order';
-import { AppPages, type AppPage } from '@/app/config/app_routes';
+import { AppPages } from '@/app/config/app_routes';
+import type { AppPage } from '@/app/navigation/app_page';
 import { AppRoutes, type RouteArguments } from '@/app/config/route_names';
 import { h, setTextScale } from '@/app/config/size_units';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppPages, type AppPage } from '@/app/config/app_routes';
+import { AppPages } from '@/app/config/app_routes';
+import type { AppPage } from '@/app/navigation/app_page';
 import { AppRoutes, type RouteArguments, type RouteName } from '@/app/config/route_names';
 import { renderWithOverlays, run } from '@/app/custom_widgets/test_support';
 import { AppNavigation } from '@/app/navigation/app_navigation';

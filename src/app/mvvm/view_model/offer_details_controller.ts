@@ -6,7 +6,7 @@ import { realText } from '@/app/mvvm/model/json_record';
 import type { ListingByIdRespModel } from '@/app/mvvm/model/response_models/listing_by_id_resp_model';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
 import { AppRoutes } from '@/app/config/route_names';
-import { addressOf } from '@/app/navigation/app_addresses';
+import { addressOf } from '@/app/config/route_addresses';
 import { appLinks } from '@/app/platform/app_links';
 import type { AppLinks } from '@/app/platform/app_links/app_links';
 import { externalLinks } from '@/app/platform/external_links';

@@ -17,12 +17,13 @@ const page = (names: string[], total = names.length, nextCursor?: string) =>
 function fakeSearch() {
   const calls: {
     query: SearchQuery;
+    signal?: AbortSignal;
     resolve: (r: ApiResponse<SearchRespModel>) => void;
     reject: (e: Error) => void;
   }[] = [];
   const searchHotels = jest.fn(
-    (query: SearchQuery) =>
-      new Promise<ApiResponse<SearchRespModel>>((resolve, reject) => calls.push({ query, resolve, reject })),
+    (query: SearchQuery, signal?: AbortSignal) =>
+      new Promise<ApiResponse<SearchRespModel>>((resolve, reject) => calls.push({ query, signal, resolve, reject })),
   );
   return { calls, repo: { searchHotels } };
 }
@@ -58,6 +59,25 @@ describe('typing', () => {
     expect(controller.isLoading).toBe(true);
     jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
     expect(search.calls.map((c) => c.query.q)).toEqual(['kara']);
+  });
+
+  it('gives up the search under way at the next key, a filter change and the page closing', async () => {
+    const { controller, search } = build();
+    const live = () => search.calls.map((c) => c.signal?.aborted === false);
+    controller.searchController.setText('k');
+    jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    expect(live()).toEqual([true]);
+
+    controller.searchController.setText('ka');
+    expect(live()).toEqual([false]);
+    jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    expect(live()).toEqual([false, true]);
+
+    controller.setCategory(6);
+    expect(live()).toEqual([false, false, true]);
+
+    controller.onClose();
+    expect(live()).toEqual([false, false, false]);
   });
 
   it('never lets an older reply replace a newer one, and stays loading until the newest is in', async () => {

@@ -150,7 +150,7 @@ export class SearchScreenController {
     this.isLoadingMore = false;
     this.moreFailed = false;
     try {
-      const reply = await this.deps.searchRepo.searchHotels(this.queryFor());
+      const reply = await this.deps.searchRepo.searchHotels(this.queryFor(), this.latest.signal);
       if (!this.latest.isCurrent(ticket)) return false;
       const data = reply.success === true ? reply.data : undefined;
       if (!data) throw new Error(reply.message ?? 'The search was refused');
@@ -181,7 +181,7 @@ export class SearchScreenController {
     this.isLoadingMore = true;
     this.moreFailed = false;
     try {
-      const reply = await this.deps.searchRepo.searchHotels(this.queryFor(cursor));
+      const reply = await this.deps.searchRepo.searchHotels(this.queryFor(cursor), this.latest.signal);
       if (!this.latest.isCurrent(ticket)) return;
       const data = reply.success === true ? reply.data : undefined;
       if (!data) throw new Error(reply.message ?? 'The next page was refused');

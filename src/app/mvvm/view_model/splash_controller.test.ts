@@ -1,25 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { Arrival } from '@/app/config/route_addresses';
 import { AppRoutes } from '@/app/config/route_names';
-import { arrive } from '@/app/navigation/address_navigation';
 import { appLinks } from '@/app/platform/app_links';
 
 import { SplashController } from './splash_controller';
 
-jest.mock('@/app/navigation/address_navigation', () => ({ arrive: jest.fn() }));
 jest.mock('@/app/platform/app_links', () => ({ appLinks: { startAddress: jest.fn(async () => undefined) } }));
-const arrived = arrive as jest.Mock;
 const startAddress = appLinks.startAddress as jest.Mock;
 
 beforeEach(async () => {
-  arrived.mockClear();
   startAddress.mockResolvedValue(undefined);
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-const stackOf = () => (arrived.mock.calls[0][0].stack as { name: string }[]).map((p) => p.name);
+const stackOf = (arrival: Arrival) => arrival.stack.map((p) => p.name);
 
 describe('SplashController.checkUserData', () => {
   it.each<[string, string | null, string]>([
@@ -33,9 +30,7 @@ describe('SplashController.checkUserData', () => {
   ])('with %s shows the right route in place of the splash', async (_case, stored, route) => {
     if (stored !== null) await AsyncStorage.setItem('zanvo_user', stored);
     const controller = new SplashController();
-    await controller.checkUserData();
-    expect(arrived).toHaveBeenCalledTimes(1);
-    expect(stackOf()).toEqual([route]);
+    expect(stackOf(await controller.checkUserData())).toEqual([route]);
   });
 
   it.each<[string, string | null, string[]]>([
@@ -44,8 +39,7 @@ describe('SplashController.checkUserData', () => {
   ])("opened at a venue's address, takes %s there (or to the login first)", async (_case, stored, stack) => {
     if (stored !== null) await AsyncStorage.setItem('zanvo_user', stored);
     startAddress.mockResolvedValue('/venues/12');
-    await new SplashController().checkUserData();
-    expect(stackOf()).toEqual(stack);
+    expect(stackOf(await new SplashController().checkUserData())).toEqual(stack);
   });
 
   it('keeps the user it read, and decides without the token', async () => {

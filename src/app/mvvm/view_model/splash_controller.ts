@@ -1,17 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '@/app/config/debug_log';
+import { arrivalFor, placeOfAddress, sessionOf, type Arrival } from '@/app/config/route_addresses';
 import { AppRoutes } from '@/app/config/route_names';
 import type { ZanvoUserModel } from '@/app/mvvm/model/response_models/zanvo_user_model';
-import {
-  arrivalFor,
-  placeOfAddress,
-  prefetchAfterArrival,
-  preloadArrival,
-  sessionOf,
-  type Arrival,
-} from '@/app/navigation/app_addresses';
-import { arrive } from '@/app/navigation/address_navigation';
 import { appLinks } from '@/app/platform/app_links';
 import { whenIdle } from '@/app/platform/idle';
 import {
@@ -25,6 +17,19 @@ import { SharedPreferencesService } from '@/app/services/shared_preferences_serv
 /** Every device joins this topic, so a message to all members reaches it. */
 export const ALL_DEVICES_TOPIC = 'allDevices';
 
+/**
+ * What the first screens need before they draw (in the browser, their code and font faces). The
+ * route table, which knows the screens, hands it over; nothing is fetched without it.
+ */
+export interface StartScreens {
+  /** Fetches what the screens of an arrival's stack draw with. */
+  preload(arrival: Arrival): Promise<unknown>;
+  /** Fetches what the next screens need, once the first one has drawn. */
+  prefetchRest(): void;
+}
+
+const NOTHING_TO_FETCH: StartScreens = { preload: () => Promise.resolve(), prefetchRest: () => {} };
+
 function logFailure(step: string) {
   return (error: unknown) => debugLog(`${step} failed:`, error);
 }
@@ -35,10 +40,15 @@ export class SplashController {
   constructor(
     private readonly notificationPermissions = new NotificationPermissions(),
     private readonly notificationService = new NotificationService(),
+    private readonly startScreens: StartScreens = NOTHING_TO_FETCH,
   ) {
-    makeAutoObservable<SplashController, 'notificationPermissions' | 'notificationService' | 'destination'>(this, {
+    makeAutoObservable<
+      SplashController,
+      'notificationPermissions' | 'notificationService' | 'startScreens' | 'destination'
+    >(this, {
       notificationPermissions: false,
       notificationService: false,
+      startScreens: false,
       destination: false,
     });
   }
@@ -70,17 +80,16 @@ export class SplashController {
   /** Fetches the code of the screens the splash leads to (the browser build has them apart). */
   prepareDestination(): Promise<void> {
     return this.readDestination()
-      .then(preloadArrival)
+      .then((arrival) => this.startScreens.preload(arrival))
       .then(() => undefined, logFailure('Loading the first screens'));
   }
 
-  /** Leaves the splash for its destination, once its screens can draw. Answers where it went. */
+  /** Where the splash leads, answered once its screens can draw; the splash screen goes there. */
   async checkUserData(): Promise<Arrival> {
     const arrival = await this.readDestination();
     await this.prepareDestination();
-    arrive(arrival);
     // What the next screens need comes once the first one has drawn, while the member reads it.
-    whenIdle(prefetchAfterArrival);
+    whenIdle(() => this.startScreens.prefetchRest());
     return arrival;
   }
 

@@ -7,6 +7,7 @@ describe('the path of a link', () => {
     ['https://zanvo.example/venues/12?x=1', '/venues/12?x=1'],
     ['https://zanvo.example', '/'],
     ['exp://192.168.1.5:8081/--/venues/12', '/venues/12'],
+    ['zanvo://venue/7?pin=3572', '/venue/7?pin=3572'],
     ['not a link', undefined],
   ])('%s → %s', (url, path) => {
     expect(pathOfLink(url)).toBe(path);

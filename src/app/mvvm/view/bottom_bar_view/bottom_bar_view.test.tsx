@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppPages, type AppPage } from '@/app/config/app_routes';
+import { AppPages } from '@/app/config/app_routes';
+import type { AppPage } from '@/app/navigation/app_page';
 import { AppRoutes } from '@/app/config/route_names';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 import { AppNavigation } from '@/app/navigation/app_navigation';

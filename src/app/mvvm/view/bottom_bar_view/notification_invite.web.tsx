@@ -1,5 +1,5 @@
-import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
@@ -31,16 +31,13 @@ function remember(answer: string): void {
   }
 }
 
-/**
- * Set by a sign-in, cleared by the member's answer: while it is set the shell shows the invitation.
- * Observed rather than read once when the shell mounts, since the shell may already be drawn, or
- * be drawn again, by the time the sign-in sets it.
- */
-const invitePending = observable.box(false);
-const putAway = action(() => invitePending.set(false));
+/** Set by a sign-in: the next shell shows the invitation (once). */
+let invitePending = false;
 
-/** A member has just signed in: the shell invites them. */
-export const inviteAfterSignIn = action((): void => invitePending.set(true));
+/** A member has just signed in: the shell that opens next invites them. */
+export function inviteAfterSignIn(): void {
+  invitePending = true;
+}
 
 /** Whether the browser could still ask: it has notifications and has not been answered yet. */
 function browserCanAsk(): boolean {
@@ -54,18 +51,24 @@ function browserCanAsk(): boolean {
  */
 export const NotificationInvite = observer(function NotificationInvite() {
   const profile = useController(ProfileController);
-  if (!(invitePending.get() && !answered() && browserCanAsk())) return null;
+  const [shown, setShown] = useState(() => invitePending && !answered() && browserCanAsk());
+  // Spent once this shell is on screen: a render React starts and throws away (a busy page, a
+  // screen still coming) must not use the invitation up.
+  useEffect(() => {
+    invitePending = false;
+  }, []);
+  if (!shown) return null;
 
   const turnOn = async () => {
     remember('asked');
-    putAway();
+    setShown(false);
     if (await profile.allowNotifications(notificationDialogs)) {
       await Utils.withLoader(() => profile.changeNotifications(true));
     }
   };
   const notNow = () => {
     remember('notNow');
-    putAway();
+    setShown(false);
   };
 
   return (

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AppPages, type AppPage } from '@/app/config/app_routes';
+import { AppPages } from '@/app/config/app_routes';
+import type { AppPage } from '@/app/navigation/app_page';
 import { AppRoutes } from '@/app/config/route_names';
 import { w } from '@/app/config/size_units';
 import { renderWithOverlays, resetOverlays, run, useFakeClock } from '@/app/custom_widgets/test_support';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, withOpacity } from '@/app/config/app_colors';
+import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
@@ -12,6 +12,8 @@ import { readVenueQr } from '@/app/mvvm/view_model/venue_qr';
 import { permissions } from '@/app/platform/permissions';
 import { qrCamera } from '@/app/platform/qr_camera';
 import type { QrCameraFailure } from '@/app/platform/qr_camera/qr_camera';
+
+import { ScanAimFrame } from './scan_aim_frame';
 
 const PREVIEW = 260;
 
@@ -85,7 +87,7 @@ export function QrScannerSheet({ venueId }: { venueId: number | undefined }) {
       ) : (
         <View style={[styles.preview, { width: sp(PREVIEW), height: sp(PREVIEW), borderRadius: sp(16) }]}>
           <qrCamera.View onCode={onCode} onFailure={setFailure} style={StyleSheet.absoluteFill} />
-          <View style={[styles.aim, { borderRadius: sp(12) }]} pointerEvents="none" />
+          <ScanAimFrame />
         </View>
       )}
       <View style={{ minHeight: h(40), justifyContent: 'center' }} accessibilityLiveRegion="polite" aria-live="polite">
@@ -121,14 +123,5 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white, alignItems: 'center' },
   centred: { textAlign: 'center' },
   preview: { overflow: 'hidden', backgroundColor: AppColors.black },
-  aim: {
-    position: 'absolute',
-    top: 28,
-    left: 28,
-    right: 28,
-    bottom: 28,
-    borderWidth: 3,
-    borderColor: withOpacity(AppColors.white, 0.9),
-  },
   refused: { backgroundColor: AppColors.pageBackground, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { AppPages, type AppPage } from '@/app/config/app_routes';
+import { AppPages } from '@/app/config/app_routes';
+import type { AppPage } from '@/app/navigation/app_page';
+import { contrast, shownOver } from '@/app/config/contrast_test_support';
 import { AppRoutes, type RouteArguments } from '@/app/config/route_names';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 import { overlayStore } from '@/app/custom_widgets/overlay_store';
@@ -279,6 +281,24 @@ describe('"Scan QR Code"', () => {
     await settle();
     expect(camera.open).toBe(0);
     expect(screen.getByLabelText('Redemption Pin')).toHaveProp('value', '');
+  });
+
+  // A white counter card fills the picture as often as a dark room does.
+  it.each([
+    ['a white picture', '#FFFFFF'],
+    ['a black picture', '#000000'],
+    ['a grey picture', '#777777'],
+  ])('shows an aim frame that stands out on %s, hidden from screen readers', async (_case, picture) => {
+    await openRedeem();
+    await openScanner();
+    const frame = screen.getByTestId('scan-aim', { includeHiddenElements: true });
+    expect(frame).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    const strokes = [frame, ...frame.findAll((node: typeof frame) => typeof node.type === 'string')]
+      .map((node) => StyleSheet.flatten(node.props.style) ?? {})
+      .filter((style) => Number(style.borderWidth) >= 2 && typeof style.borderColor === 'string')
+      .map((style) => contrast(shownOver(style.borderColor as string, picture), picture));
+    // Lines and frames need 3:1 against what lies next to them.
+    expect(Math.max(...strokes)).toBeGreaterThanOrEqual(3);
   });
 
   it('explains a refused camera and offers the settings', async () => {

@@ -33,7 +33,7 @@ const karahi = new ListinglModelData({
 const found = (hotels: ListinglModelData[], total = hotels.length) =>
   new ApiResponse(true, 'ok', new SearchRespModel({ hotels, total }));
 
-let search: jest.SpyInstance<Promise<ApiResponse<SearchRespModel>>, [SearchQuery]>;
+let search: jest.SpyInstance<Promise<ApiResponse<SearchRespModel>>, [SearchQuery, AbortSignal?]>;
 beforeEach(() => {
   useFakeClock();
   jest
@@ -57,7 +57,10 @@ describe('the search page', () => {
     devicePosition.set({ latitude: 31.5204, longitude: 74.3587 });
     await openRealRoute([AppRoutes.searchView]);
     await tick(0);
-    expect(search).toHaveBeenCalledWith(expect.objectContaining({ q: undefined, sort: 'relevance' }));
+    expect(search).toHaveBeenCalledWith(
+      expect.objectContaining({ q: undefined, sort: 'relevance' }),
+      expect.any(AbortSignal),
+    );
     expect(screen.getByText('25 Outlets')).toBeTruthy();
     const result = screen.getByRole('button', { name: /Lahori Karahi House/ });
     expect(within(screen.getByTestId('search-food-tile')).getByText('Casual Dining')).toBeTruthy();
@@ -78,7 +81,7 @@ describe('the search page', () => {
     await tick(100);
     expect(search).toHaveBeenCalledTimes(1);
     await tick(300);
-    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ q: 'xyzzy' }));
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ q: 'xyzzy' }), expect.any(AbortSignal));
     expect(screen.getByText('No venues found')).toBeTruthy();
     expect(screen.getByText('Nothing matches "xyzzy". Try other words or another place.')).toBeTruthy();
 
@@ -103,7 +106,7 @@ describe('the search page', () => {
     expect(nearest.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByRole('radio', { name: 'Casual Dining' }));
     await tick(0);
-    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ category: 1 }));
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ category: 1 }), expect.any(AbortSignal));
     expect(screen.getByRole('radio', { name: 'Casual Dining' }).props.accessibilityState).toMatchObject({
       checked: true,
     });
@@ -116,7 +119,7 @@ describe('the search page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     await tick(0);
     expect(field().props.value).toBe('');
-    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ q: undefined }));
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ q: undefined }), expect.any(AbortSignal));
     await run(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(backOnStandIn()).toBe(true);
   });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { SplashController } from '@/app/mvvm/view_model/splash_controller';
+import { arrive } from '@/app/navigation/address_navigation';
 import { useController } from '@/app/navigation/use_controller';
 import { whenIdle } from '@/app/platform/idle';
 
@@ -17,5 +18,5 @@ export const SplashView = observer(function SplashView() {
   useEffect(() => whenIdle(() => void controller.prepareDestination()), [controller]);
   useEffect(() => whenIdle(() => controller.startNotifications(notificationDialogs)), [controller]);
 
-  return <SplashScreen onFinished={() => void controller.checkUserData()} />;
+  return <SplashScreen onFinished={() => void controller.checkUserData().then(arrive)} />;
 });

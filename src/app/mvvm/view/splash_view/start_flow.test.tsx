@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { AppPages, type AppPage } from '@/app/config/app_routes';
+import { AppPages } from '@/app/config/app_routes';
+import type { AppPage } from '@/app/navigation/app_page';
 import { AppRoutes } from '@/app/config/route_names';
 import { screenWidth } from '@/app/config/size_units';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Easing, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -62,6 +62,8 @@ function NoFavouritesFound({ searching }: { searching: boolean }) {
 export const FavouritesView = observer(function FavouritesView() {
   const controller = useController(FavouriteViewController);
   const insets = useSafeAreaInsets();
+  // The bar floats over the page; the list starts below all of it, the offline line included.
+  const [barHeight, setBarHeight] = useState(0);
 
   // Every showing of the tab fetches again.
   useEffect(() => {
@@ -151,11 +153,11 @@ export const FavouritesView = observer(function FavouritesView() {
         contentFit="cover"
         {...pictureSemantics(undefined)}
       />
-      <View style={[styles.fill, { paddingTop: insets.top + h(76) }]}>
+      <View style={[styles.fill, { paddingTop: Math.max(insets.top + h(76), barHeight) }]}>
         <SavedAgeLine receivedAt={controller.staleSince} />
         {content}
       </View>
-      <View style={styles.bar}>
+      <View style={styles.bar} onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
         <CustomAppBar title={tr('My Favourites')} centerTitle leadingWidth={0} leading={<View />} />
       </View>
     </View>

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppPages, type AppPage } from '@/app/config/app_routes';
+import { AppPages } from '@/app/config/app_routes';
+import type { AppPage } from '@/app/navigation/app_page';
 import type { RouteName } from '@/app/config/route_names';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 import { overlayStore } from '@/app/custom_widgets/overlay_store';

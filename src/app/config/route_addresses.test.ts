@@ -1,8 +1,7 @@
-import { AppPages } from '@/app/config/app_routes';
-import { AppRoutes, type RouteName } from '@/app/config/route_names';
+import { AppRoutes, type RouteName } from './route_names';
 import { VoucherModel } from '@/app/mvvm/model/response_models/voucher_model';
 
-import { addressOf, arrivalFor, placeOfAddress, type Place, type Session } from './app_addresses';
+import { addressOf, arrivalFor, placeOfAddress, type Place, type Session } from './route_addresses';
 
 /** What each route that takes arguments is opened with; every other route takes none. */
 const SAMPLE_ARGS: Partial<Record<RouteName, object>> = {
@@ -15,7 +14,7 @@ const SAMPLE_ARGS: Partial<Record<RouteName, object>> = {
 const place = (name: RouteName, args?: object) => (args ? { name, args } : { name }) as Place;
 
 describe('every route has an address', () => {
-  const routes = AppPages.routes.map((p) => p.name).filter((name) => name !== AppRoutes.notFoundView);
+  const routes = Object.values(AppRoutes).filter((name) => name !== AppRoutes.notFoundView);
 
   it.each(routes)('%s → address → the same place', (name) => {
     const start = place(name, SAMPLE_ARGS[name]);
@@ -33,10 +32,18 @@ describe('every route has an address', () => {
     [place(AppRoutes.offerDetailView, { id: 12, isFavourite: true }), '/venues/12'],
     [place(AppRoutes.bottomBarView), '/'],
     [
-      place(AppRoutes.redeemOfferView, { hotelId: 12, voucherId: 34, voucher: new VoucherModel({ id: 34 }), hotelName: 'X' }),
+      place(AppRoutes.redeemOfferView, {
+        hotelId: 12,
+        voucherId: 34,
+        voucher: new VoucherModel({ id: 34 }),
+        hotelName: 'X',
+      }),
       '/venues/12/vouchers/34',
     ],
-    [place(AppRoutes.categoriesListingView, { id: 3, categoryTitle: 'Casual Dining' }), '/categories/3?categoryTitle=Casual%20Dining'],
+    [
+      place(AppRoutes.categoriesListingView, { id: 3, categoryTitle: 'Casual Dining' }),
+      '/categories/3?categoryTitle=Casual%20Dining',
+    ],
   ])('keeps records and flags out of the address: %j → %s', (from, address) => {
     expect(addressOf(from)).toBe(address);
   });
@@ -52,6 +59,9 @@ describe('an address', () => {
     ['/venues/-1', place(AppRoutes.notFoundView)],
     ['/no/such/page', place(AppRoutes.notFoundView)],
     ['/venues/12/vouchers', place(AppRoutes.notFoundView)],
+    // A venue's counter code opened from outside the app: the venue's page, and the PIN goes nowhere.
+    ['/venue/7?pin=3572', place(AppRoutes.offerDetailView, { id: 7 })],
+    ['/venue/seven?pin=3572', place(AppRoutes.notFoundView)],
   ])('%s shows %j', (address, expected) => {
     expect(placeOfAddress(address)).toEqual(expected);
   });
@@ -71,9 +81,19 @@ describe('where an address takes a session', () => {
     ['the history, signed out', history, 'signedOut', { stack: [login], afterSignIn: history }],
     ['the login, as a member', login, 'member', { stack: [shell] }],
     ['the login, signed out', login, 'signedOut', { stack: [login] }],
-    ['the sign-up, signed out', place(AppRoutes.signUpView), 'signedOut', { stack: [login, place(AppRoutes.signUpView)] }],
+    [
+      'the sign-up, signed out',
+      place(AppRoutes.signUpView),
+      'signedOut',
+      { stack: [login, place(AppRoutes.signUpView)] },
+    ],
     ['the start, signed out', place(AppRoutes.splashView), 'signedOut', { stack: [place(AppRoutes.introView)] }],
-    ['an unknown page, as a member', place(AppRoutes.notFoundView), 'member', { stack: [place(AppRoutes.notFoundView)] }],
+    [
+      'an unknown page, as a member',
+      place(AppRoutes.notFoundView),
+      'member',
+      { stack: [place(AppRoutes.notFoundView)] },
+    ],
     [
       "a voucher's page, as a member",
       place(AppRoutes.redeemOfferView, { hotelId: 12, voucherId: 34 }),
