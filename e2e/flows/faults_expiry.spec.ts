@@ -104,12 +104,9 @@ const EXPIRIES: Expiry[] = [
     },
     act: (page) => page.getByTestId('logout-confirm').click(),
     gone: (page) => [page.getByTestId('logout-sheet'), page.getByTestId('tab-page-Profile')],
-    // The shell comes back on its first tab.
-    backOn: (page) => page.getByRole('tab', { name: 'Home' }),
-    resume: async (page) => {
-      await openProfileTab(page);
-      await page.getByTestId('logout-button').click();
-    },
+    // The shell comes back on the profile tab.
+    backOn: (page) => page.getByTestId('tab-page-Profile'),
+    resume: (page) => page.getByTestId('logout-button').click(),
     works: async (page) => {
       await expect(bar(page, 'Logout Successful')).toBeVisible();
       await expect(page.getByTestId('login-view')).toBeVisible();

@@ -199,7 +199,8 @@ function favouritesUnderFaults(): ScreenUnderFaults {
     path: 'favourite-hotels/',
     send: showTab,
     cases,
-    reenter: signInAgain,
+    // Signed in again, the member is back on the favourites tab.
+    reenter: (page) => signInAgain(page, favourites(page)),
     works: async (page) => {
       await expect(row(page)).toBeVisible();
       await expect(page.getByTestId('message-bar')).toHaveCount(0);

@@ -210,7 +210,7 @@ const LOGIN: Place = { name: AppRoutes.loginView };
 
 /** A member's stack for a place: the shell below it, and the venue below one of its vouchers. */
 function memberStack(place: Place): Place[] {
-  if (place.name === AppRoutes.bottomBarView) return [SHELL];
+  if (place.name === AppRoutes.bottomBarView) return [place];
   if (place.name === AppRoutes.redeemOfferView && place.args?.hotelId !== undefined) {
     return [SHELL, { name: AppRoutes.offerDetailView, args: { id: place.args.hotelId } }, place];
   }

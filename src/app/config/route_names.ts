@@ -53,7 +53,11 @@ export type RouteArgumentMap = {
   '/forgotPassView': undefined;
   '/forgotPassOtpView': undefined;
   '/forgotPassNewPassView': undefined;
-  '/bottomBarView': undefined;
+  /**
+   * The tab on show (0 Home … 4 Profile; Home without it). The shell keeps it up to date, so that
+   * the stack a 401 took away comes back on the same tab.
+   */
+  '/bottomBarView': { tab?: number } | undefined;
   '/personalDetailView': undefined;
   '/paymentAccountView': undefined;
   '/privacyPolicyView': undefined;
@@ -90,12 +94,12 @@ export type RouteArgumentMap = {
 /** The arguments of one route (`undefined` for a route that takes none). */
 export type RouteArguments<N extends RouteName = RouteName> = RouteArgumentMap[N];
 
-/** The routes opened without arguments. */
+/** The routes that may be opened without arguments. */
 export type PlainRouteName = {
-  [N in RouteName]: RouteArgumentMap[N] extends undefined ? N : never;
+  [N in RouteName]: undefined extends RouteArgumentMap[N] ? N : never;
 }[RouteName];
 
 /** The arguments part of a call that opens route `N`: required where the route needs them. */
-export type RouteArgumentsParameter<N extends RouteName> = RouteArgumentMap[N] extends undefined
-  ? [args?: undefined]
+export type RouteArgumentsParameter<N extends RouteName> = undefined extends RouteArgumentMap[N]
+  ? [args?: RouteArgumentMap[N]]
   : [args: RouteArgumentMap[N]];

@@ -6,7 +6,10 @@ import type { AppPage } from '@/app/navigation/app_page';
 import { AppRoutes } from '@/app/config/route_names';
 import { ZanvoOverlayHost } from '@/app/custom_widgets/overlay_host';
 import { AppNavigation } from '@/app/navigation/app_navigation';
+import { openAfterSignIn } from '@/app/navigation/address_navigation';
 import { AppNavigator } from '@/app/navigation/app_navigator';
+import { installSessionExpiryHandler } from '@/app/navigation/session_expiry';
+import { ApiResponseHandler } from '@/app/services/api_response_handler';
 
 import { processExit } from '@/app/platform/process_exit';
 import type { FakeProcessExit } from '@/app/platform/process_exit/fake';
@@ -85,6 +88,27 @@ describe('the shell', () => {
     // The tab already shown: nothing changes.
     fireEvent.press(screen.getByTestId('tab-4'));
     expect(screen.getByTestId('tab-page-Profile')).toBeTruthy();
+  });
+
+  it('comes back on the tab it showed once the member signs in again after a 401', async () => {
+    installSessionExpiryHandler();
+    startInShell();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await act(async () => {});
+    const unauthorised = {
+      statusCode: 401,
+      reasonPhrase: 'Unauthorized',
+      headers: { 'content-type': 'application/json' },
+      bodyBytes: new TextEncoder().encode('{"message":"Unauthenticated."}'),
+    };
+    await act(async () => {
+      await expect(ApiResponseHandler.process(unauthorised, 'user', () => undefined)).rejects.toThrow();
+    });
+    expect(AppNavigation.stack()).toEqual([AppRoutes.loginView]);
+
+    await act(async () => openAfterSignIn('member'));
+    expect(AppNavigation.stack()).toEqual([AppRoutes.bottomBarView]);
+    expect(screen.getAllByRole('tab')[2]).toBeSelected();
   });
 
   it("plays a tab's entrance the first time it is shown in this shell only", async () => {

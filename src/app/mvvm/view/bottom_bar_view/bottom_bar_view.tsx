@@ -1,4 +1,5 @@
 import { AppImages } from '@/app/config/app_assets';
+import { useNavigation } from '@react-navigation/native';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
@@ -7,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, withOpacity } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
+import { AppRoutes } from '@/app/config/route_names';
 import { h, sp } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { AssetImage } from '@/app/custom_widgets/asset_image';
@@ -19,6 +21,7 @@ import { FavouritesView } from '@/app/mvvm/view/nav_bar_views/favourites_view/fa
 import { HomeView } from '@/app/mvvm/view/nav_bar_views/home_view/home_view';
 import { NotificationsView } from '@/app/mvvm/view/nav_bar_views/notifications_view/notifications_view';
 import { ProfileView } from '@/app/mvvm/view/nav_bar_views/profile_view/profile_view';
+import { useRouteArguments } from '@/app/navigation/use_controller';
 import { haptics } from '@/app/platform/haptics';
 
 import { useExitGuard } from './exit_guard';
@@ -112,9 +115,16 @@ const CustomNavigationBarItem = observer(function CustomNavigationBarItem({
   );
 });
 
+/** The tab a shell opens on: the one its route names, when there is such a tab. */
+function shownTab(tab: unknown): number {
+  return typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < tabPages.length ? tab : 0;
+}
+
 /** The shell: five tab pages that only the bar switches, and the two-press exit rule. */
 export const BottomBarView = observer(function BottomBarView() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const { tab } = useRouteArguments(AppRoutes.bottomBarView);
+  const navigation = useNavigation();
+  const [selectedIndex, setSelectedIndex] = useState(() => shownTab(tab));
   const insets = useSafeAreaInsets();
   // Message bars stand above the tab bar, so a tab can be pressed while one shows.
   const tabBar = useRef<View>(null);
@@ -133,6 +143,8 @@ export const BottomBarView = observer(function BottomBarView() {
     if (index === selectedIndex) return;
     setEntered((tabs) => new Set(tabs).add(selectedIndex));
     setSelectedIndex(index);
+    // The route keeps the tab, for when this stack is shown again (after a sign-in that expired).
+    navigation.setParams({ tab: index });
     styleStatusBar();
   };
 
