@@ -95,18 +95,28 @@ test.describe('server data', () => {
     const heart = featuredRow(page).getByRole('button', {
       name: /^(Add Lahori Karahi House to|Remove Lahori Karahi House from) favourites$/,
     });
-    // Three taps 50 ms apart, timed in the page (a round trip to the browser per tap would be slower
-    // than a thumb).
-    const spread = await heart.evaluate(async (button: HTMLElement) => {
-      const at: number[] = [];
-      for (let i = 0; i < 3; i += 1) {
-        if (i > 0) await new Promise((r) => setTimeout(r, 50));
-        at.push(performance.now());
-        button.click();
+    // The first tap's call is held in the browser until all three taps are in, so the second and
+    // third land while it is under way however slow the machine is.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let reached!: () => void;
+    const firstUnderWay = new Promise<void>((r) => (reached = r));
+    let favouriteCalls = 0;
+    await page.route('**/api/add-favourite-and-unfavourite', async (route) => {
+      favouriteCalls += 1;
+      if (favouriteCalls === 1) {
+        reached();
+        await held;
       }
-      return at[2] - at[0];
+      await route.continue();
     });
-    expect(spread, 'three taps within 300 ms').toBeLessThan(300);
+    await heart.click();
+    await firstUnderWay;
+    await heart.click();
+    await heart.click();
+    // The store sends a venue's calls one after another: nothing more while the first is out.
+    expect(favouriteCalls).toBe(1);
+    release();
 
     await expect.poll(() => favouriteIds(service, token)).toEqual([KARAHI.id]);
     // Settled: nothing more goes to the service, and the hearts stay.

@@ -45,7 +45,10 @@ test.describe('targets a thumb can hit', () => {
     await expect(page.getByText('Welcome Back!')).toBeVisible();
 
     await page.getByRole('link', { name: 'Forgot Password?' }).click();
-    await page.getByTestId('forgot-password-view').getByRole('textbox', { name: 'Phone Number' }).fill(DEMO_MEMBER.nationalNumber);
+    await page
+      .getByTestId('forgot-password-view')
+      .getByRole('textbox', { name: 'Phone Number' })
+      .fill(DEMO_MEMBER.nationalNumber);
     await page.getByRole('button', { name: 'Send Code', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
     await check('otp');

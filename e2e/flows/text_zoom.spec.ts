@@ -19,7 +19,12 @@ test.describe('large text', () => {
     const login = await service.call('POST', 'login', { phone: DEMO_PHONE, password: DEMO_MEMBER.password });
     const token = (login.data as { token: string }).token;
     const [voucher] = await vouchersOf(service, token, CHAI_KHANA.id);
-    const redeemed = await service.call('POST', 'redeem-voucher', { code: CHAI_KHANA.pin, voucher_id: voucher.id, amount: 900 }, token);
+    const redeemed = await service.call(
+      'POST',
+      'redeem-voucher',
+      { code: CHAI_KHANA.pin, voucher_id: voucher.id, amount: 900 },
+      token,
+    );
     expect(redeemed.success, 'a redemption at the service').toBe(true);
 
     await setBrowserTextSize(page, 200);

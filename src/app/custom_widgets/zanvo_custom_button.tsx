@@ -5,7 +5,6 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View, type DimensionValu
 import { AppColors } from '@/app/config/app_colors';
 import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, isLargeText, sp } from '@/app/config/size_units';
-
 import { haptics } from '@/app/platform/haptics';
 
 import { NATIVE_DRIVER } from './animation_driver';
@@ -99,7 +98,13 @@ export const ZanvoCustomButton = observer(function ZanvoCustomButton({
       >
         <View style={[styles.row, { paddingTop: h(2) }]}>
           {icon ? <View style={styles.icon}>{icon}</View> : null}
-          <Text style={[textStyle ?? AppTextStyles.customText16(AppColors.white, { fontWeight: 600 }), styles.title, large && styles.wraps]}>
+          <Text
+            style={[
+              textStyle ?? AppTextStyles.customText16(AppColors.white, { fontWeight: 600 }),
+              styles.title,
+              large && styles.wraps,
+            ]}
+          >
             {title}
           </Text>
         </View>

@@ -7,6 +7,7 @@ import { AppTextStyles } from '@/app/config/app_text_style';
 import { h, sp, w } from '@/app/config/size_units';
 import { tr } from '@/app/config/translations';
 import { Utils } from '@/app/config/utils';
+import { MIN_TOUCH_TARGET } from '@/app/custom_widgets/touch_target';
 import { notificationDialogs } from '@/app/mvvm/view/splash_view/notification_dialogs';
 import { ProfileController } from '@/app/mvvm/view_model/profile_controller';
 import { useController } from '@/app/navigation/use_controller';
@@ -105,6 +106,6 @@ const styles = StyleSheet.create({
     boxShadow: '0 6px 18px rgba(54, 57, 74, 0.18)',
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 14, paddingVertical: 9 },
+  button: { paddingHorizontal: 14, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   primary: { backgroundColor: AppColors.accentFill },
 });

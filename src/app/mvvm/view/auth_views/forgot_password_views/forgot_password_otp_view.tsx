@@ -97,9 +97,7 @@ export const ForgotPasswordOtpView = observer(function ForgotPasswordOtpView() {
           style={textTouchTarget(resendStyle)}
           testID="resend-button"
         >
-          <Text style={resendStyle}>
-            {wait > 0 ? `${tr('Resend in')} ${wait} s` : tr('Resend')}
-          </Text>
+          <Text style={resendStyle}>{wait > 0 ? `${tr('Resend in')} ${wait} s` : tr('Resend')}</Text>
         </Pressable>
       </View>
     </RecoveryFrame>

@@ -35,7 +35,11 @@ function LegalLink({
   route: typeof AppRoutes.termsConditionsView | typeof AppRoutes.privacyPolicyView;
 }) {
   return (
-    <Pressable onPress={() => void AppNavigation.open(route)} accessibilityRole="link" style={textTouchTarget(legalStyle())}>
+    <Pressable
+      onPress={() => void AppNavigation.open(route)}
+      accessibilityRole="link"
+      style={textTouchTarget(legalStyle())}
+    >
       <Text style={legalStyle()}>{title}</Text>
     </Pressable>
   );
@@ -120,7 +124,11 @@ export const SignUpView = observer(function SignUpView() {
               {tr('Already have an account?')}
             </Text>
             <Gap width={w(4)} />
-            <Pressable onPress={() => void AppNavigation.back()} accessibilityRole="link" style={textTouchTarget(loginLinkStyle())}>
+            <Pressable
+              onPress={() => void AppNavigation.back()}
+              accessibilityRole="link"
+              style={textTouchTarget(loginLinkStyle())}
+            >
               <Text style={loginLinkStyle()}>{tr('Login')}</Text>
             </Pressable>
           </View>

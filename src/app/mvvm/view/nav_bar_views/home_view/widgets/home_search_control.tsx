@@ -21,7 +21,10 @@ export const HomeSearchControl = observer(function HomeSearchControl({ onOpen }:
     >
       <ZanvoIcon name="search" size={sp(20)} color={AppColors.grey} />
       <View style={{ width: w(10) }} />
-      <Text style={[AppTextStyles.customText14({ color: AppColors.greyText }), styles.shrink]} numberOfLines={lineLimit(1)}>
+      <Text
+        style={[AppTextStyles.customText14({ color: AppColors.greyText }), styles.shrink]}
+        numberOfLines={lineLimit(1)}
+      >
         {tr('Search venues, dishes or areas')}
       </Text>
     </Pressable>
