@@ -31,7 +31,11 @@ function isNode(line: string, role: string, name: Name): boolean {
   return typeof name === 'string' ? actual === name : name.test(actual);
 }
 
-/** The focus is on this node and the member can see where: a ring or a focused field's border. */
+/**
+ * The focus is on this node and the member can see where: a ring or a focused field's border.
+ * A new screen's heading may come late on a busy machine (a sign-in, a screen's code arriving), so
+ * arrivals wait as long as the app itself looks for the heading.
+ */
 async function expectFocusOn(page: Page, role: string, name: Name): Promise<void> {
   await expect
     .poll(
@@ -39,7 +43,7 @@ async function expectFocusOn(page: Page, role: string, name: Name): Promise<void
         const now = await focusedNode(page);
         return isNode(now, role, name) ? 'there' : now;
       },
-      { message: `the focus on ${role} "${name}"` },
+      { message: `the focus on ${role} "${name}"`, timeout: role === 'heading' ? 20_000 : undefined },
     )
     .toBe('there');
   const visible = await page.evaluate(() => {

@@ -73,10 +73,11 @@ export function pressOnSpace(onPress: () => void): object {
 }
 
 /**
- * How long a screen may take to draw its heading (a lazy screen, a first load on a busy device)
- * before we give up. The look is cheap and stops once the member moves the focus, so it may wait.
+ * How long a screen may take to draw its heading (a sign-in, a lazy screen, a first load on a busy
+ * device) before we give up. The look is cheap and stops once the member moves the focus, so it may
+ * wait; under heavy load a sign-in and the home's first drawing together took more than ten seconds.
  */
-const HEADING_WAIT_MS = 10_000;
+const HEADING_WAIT_MS = 20_000;
 
 /** How often the heading is looked for between changes of the page (a change that sets no attribute). */
 const HEADING_POLL_MS = 200;
