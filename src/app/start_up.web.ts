@@ -26,33 +26,9 @@ export async function startUp(): Promise<ComponentType> {
     await nextTask();
     part();
   }
-  const { installSessionExpiryHandler } =
-    require('@/app/navigation/session_expiry') as typeof import('@/app/navigation/session_expiry');
-  const { installRouteHook } = require('@/app/navigation/route_hook') as typeof import('@/app/navigation/route_hook');
-  const { serviceAddressProblem, settings } =
-    require('@/app/config/settings') as typeof import('@/app/config/settings');
-  const { initializeFirebase } =
-    require('@/app/platform/firebase/firebase_app') as typeof import('@/app/platform/firebase/firebase_app');
-  const { APP_LOCALE } = require('@/app/config/translations') as typeof import('@/app/config/translations');
-  const { setDocumentLanguage } =
-    require('@/app/platform/document_language') as typeof import('@/app/platform/document_language');
-  const { setStatusBarStyle } = require('expo-status-bar') as typeof import('expo-status-bar');
-  const { ZanvoApp } = require('@/app/app_widget') as typeof import('@/app/app_widget');
-
-  // A 401 from any endpoint returns to the login screen.
-  installSessionExpiryHandler();
-  // Browser flows open routes by name; only their builds and development builds carry the handle.
-  installRouteHook();
-  // A wrong service address is a set-up fault: say so plainly once, not on every failed request.
-  if (serviceAddressProblem) console.error(serviceAddressProblem);
-  try {
-    await initializeFirebase(settings.firebase);
-  } catch (error) {
-    console.warn('Firebase could not be initialised:', error);
-  }
-  setStatusBarStyle('dark');
-  setDocumentLanguage(APP_LOCALE);
-  return ZanvoApp;
+  // The parts above are set up by now, so the steps' own imports cost little here.
+  const { startUpSteps } = require('@/app/start_up_steps') as typeof import('@/app/start_up_steps');
+  return startUpSteps();
 }
 
 /**
