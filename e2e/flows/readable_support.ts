@@ -114,7 +114,12 @@ export function textProblems(page: Page): Promise<TextProblem[]> {
         const s = getComputedStyle(a);
         if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
         const c = a.getBoundingClientRect();
-        [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+        [left, top, right, bottom] = [
+          Math.max(left, c.left),
+          Math.max(top, c.top),
+          Math.min(right, c.right),
+          Math.min(bottom, c.bottom),
+        ];
       }
       return { left, top, right, bottom };
     };
@@ -205,7 +210,9 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
         const parent = el.parentElement;
         return !(
           parent &&
-          Array.from(parent.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')
+          Array.from(parent.childNodes).some(
+            (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+          )
         );
       })
       .filter((el) => {
@@ -248,7 +255,10 @@ export async function visitTheSevenScreens(page: Page, check: (screen: string) =
   await openVenueFromHome(page, KARAHI.name);
   await settled(page);
   await page.getByRole('button', { name: 'Favourite' }).click();
-  await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 8000 });
+  // The bar comes with the service's answer, which may take a while on a busy machine: wait for it
+  // to come and to go, or the check reads the bar lying over the page.
+  await expect(page.getByTestId('message-bar').getByText('Toggled Successfully.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 20_000 });
   await check('offer');
 
   await page.getByRole('button', { name: 'Redeem Now' }).first().click();
@@ -273,4 +283,3 @@ export async function visitTheSevenScreens(page: Page, check: (screen: string) =
   await settled(page);
   await check('history');
 }
-
